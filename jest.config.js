@@ -1,0 +1,39 @@
+const untranspiled = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  '@react-native-firebase',
+  '@react-native-clipboard',
+  'react-native-.*',
+  '@react-navigation',
+  '@sentry',
+  '@preeternal',
+  '@stomp',
+  'mobx',
+  'mobx-react-lite',
+  'uuid',
+  'url-template',
+  'lucide-react-native',
+];
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${untranspiled.join('|')})/)`],
+  moduleNameMapper: {
+    '^core$': '<rootDir>/packages/core',
+    '^core/(.*)$': '<rootDir>/packages/core/$1',
+    '^sharedFrontend$': '<rootDir>/packages/sharedFrontend',
+    '^sharedFrontend/(.*)$': '<rootDir>/packages/sharedFrontend/$1',
+    '^customerProducts$': '<rootDir>/packages/customerProducts',
+    '^customerProducts/(.*)$': '<rootDir>/packages/customerProducts/$1',
+  },
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/android/',
+    '<rootDir>/ios/',
+    '<rootDir>/dist/',
+  ],
+  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+};

@@ -1,0 +1,33 @@
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// Build settings: tests set what they need through `setMockConfig`.
+jest.mock('react-native-config', () => require('./reactNativeConfig'));
+
+jest.mock('@preeternal/react-native-cookie-manager', () =>
+  require('./cookieManager'),
+);
+
+jest.mock('react-native-keychain', () => require('./keychain'));
+
+jest.mock('@react-native-firebase/analytics', () => require('./analytics'));
+
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: jest.fn(() => ({})),
+}));
+
+jest.mock('react-native-webview', () => require('./webview'));
+
+jest.mock('react-native-linear-gradient', () => require('./linearGradient'));
+
+jest.mock('react-native-get-random-values', () => ({}));

@@ -1,0 +1,2 @@
+// Placeholder until the dictionary lands: shows the key itself.
+export { Translate } from './Translate';
