@@ -1,0 +1,4 @@
+export * from './colors';
+export { hexToRgba } from './hexToRgba';
+export type { RgbaOverrides } from './hexToRgba';
+export * from './typography';
