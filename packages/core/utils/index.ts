@@ -1,0 +1,11 @@
+export { Analytics } from './Analytics';
+export type { AnalyticsPushEvent } from './Analytics';
+export { atobUTF8 } from './atobUTF8';
+export { Cloudinary } from './Cloudinary';
+export { ParamsUtil } from './ParamsUtil';
+export { StringUtil } from './StringUtil';
+export {
+  formatAsPhoneNumberWithAreaCode,
+  FIX_NUMBER_PREFIX,
+  formatAsFixPhoneNumber,
+} from './phonePrefix';
