@@ -1,0 +1,42 @@
+import Config from 'react-native-config';
+
+// Values the app carries itself rather than reading from AppConfig. Each one
+// can be replaced by a build setting of the same deployment.
+
+export const ENVIRONMENTS = ['local', 'dev', 'test', 'live'] as const;
+export type Environment = (typeof ENVIRONMENTS)[number];
+
+const setting = (key: string, fallback: string): string => {
+  const value = Config[key];
+  return value ? value : fallback;
+};
+
+/** Self-service host of each environment: scheme, host, no path. */
+export const ENVIRONMENT_HOSTS: Readonly<Record<Environment, string>> = {
+  local: setting('ENVIRONMENT_HOST_LOCAL', 'https://dev.maker.invalid:3333'),
+  dev: setting(
+    'ENVIRONMENT_HOST_DEV',
+    'https://selfservice.dev.example.invalid',
+  ),
+  test: setting(
+    'ENVIRONMENT_HOST_TEST',
+    'https://selfservice.test.example.invalid',
+  ),
+  live: setting('ENVIRONMENT_HOST_LIVE', 'https://selfservice.example.invalid'),
+};
+
+/** The operator's cookie domain: the sites whose cookies travel with a session transfer. */
+export const OPERATOR_COOKIE_DOMAIN = setting(
+  'OPERATOR_COOKIE_DOMAIN',
+  'example.invalid',
+);
+
+/** The offers site, which also receives the users' UX feedback. */
+export const OFFERS_SITE_URL = setting(
+  'OFFERS_SITE_URL',
+  'https://offers.example.invalid',
+);
+
+export const isEnvironment = (value: unknown): value is Environment =>
+  typeof value === 'string' &&
+  (ENVIRONMENTS as readonly string[]).includes(value);
