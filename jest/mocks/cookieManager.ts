@@ -1,5 +1,8 @@
 // An in-memory cookie jar standing in for the platform cookie store: one jar
 // per iOS store kind, shared by the tests of a file (reset with __resetCookies).
+// Android has a single store, so there the store option is ignored.
+import { Platform } from 'react-native';
+
 type MockCookie = {
   name: string;
   value: string;
@@ -15,7 +18,9 @@ type StoreOptions = { iosCookieStore?: string } | boolean | undefined;
 const jars = new Map<string, Map<string, MockCookie>>();
 
 const storeName = (options: StoreOptions) =>
-  typeof options === 'object' && options?.iosCookieStore === 'webKit'
+  Platform.OS === 'android'
+    ? 'system'
+    : typeof options === 'object' && options?.iosCookieStore === 'webKit'
     ? 'webKit'
     : options === true
     ? 'webKit'
@@ -96,6 +101,30 @@ const parseSetCookie = (line: string): MockCookie => {
   return cookie;
 };
 
+// Like the library's own check: unknown fields are refused.
+const COOKIE_FIELDS = new Set([
+  'name',
+  'value',
+  'path',
+  'domain',
+  'version',
+  'expires',
+  'secure',
+  'httpOnly',
+  'sameSite',
+  'maxAge',
+]);
+
+const validate = (cookie: MockCookie) => {
+  const unknown = Object.keys(cookie).find(field => !COOKIE_FIELDS.has(field));
+  if (unknown !== undefined) {
+    throw new Error(`Unknown structured cookie field: ${unknown}`);
+  }
+  if (typeof cookie.name !== 'string' || typeof cookie.value !== 'string') {
+    throw new Error('Cookie name and value must be texts');
+  }
+};
+
 const CookieManager = {
   get: jest.fn(async (url: string, options?: StoreOptions) =>
     cookiesFor(url, options),
@@ -108,8 +137,10 @@ const CookieManager = {
     return result;
   }),
   set: jest.fn(
-    async (url: string, cookie: MockCookie, options?: StoreOptions) =>
-      put(url, cookie, options),
+    async (url: string, cookie: MockCookie, options?: StoreOptions) => {
+      validate(cookie);
+      return put(url, cookie, options);
+    },
   ),
   setFromResponse: jest.fn(async (url: string, line: string) =>
     put(url, parseSetCookie(line), undefined),

@@ -1,0 +1,48 @@
+import { AppState, AppStateStatus } from 'react-native';
+
+export type LifecycleCallback = () => unknown;
+
+type ErrorReporter = (error: unknown) => void;
+
+// Runs callbacks at the edges between foreground and background. Only the
+// "background" state counts as background: "inactive" (a system dialog, the
+// app switcher on iOS) comes and goes without the app really leaving.
+export class AppStateStore {
+  private readonly comeFromBackgroundCallbacks: LifecycleCallback[] = [];
+  private readonly goToBackgroundCallbacks: LifecycleCallback[] = [];
+  private inBackground: boolean;
+
+  constructor(private readonly reportError: ErrorReporter = () => {}) {
+    this.inBackground = AppState.currentState === 'background';
+    AppState.addEventListener('change', this.handleChange);
+  }
+
+  onComeFromBackground(callback: LifecycleCallback) {
+    this.comeFromBackgroundCallbacks.push(callback);
+  }
+
+  onGoToBackground(callback: LifecycleCallback) {
+    this.goToBackgroundCallbacks.push(callback);
+  }
+
+  private handleChange = (state: AppStateStatus) => {
+    if (state === 'background' && !this.inBackground) {
+      this.inBackground = true;
+      this.runAll(this.goToBackgroundCallbacks);
+    } else if (state === 'active' && this.inBackground) {
+      this.inBackground = false;
+      this.runAll(this.comeFromBackgroundCallbacks);
+    }
+  };
+
+  // Nobody waits for a callback; one that fails must not stop the others.
+  private runAll(callbacks: LifecycleCallback[]) {
+    for (const callback of callbacks) {
+      try {
+        Promise.resolve(callback()).catch(this.reportError);
+      } catch (error) {
+        this.reportError(error);
+      }
+    }
+  }
+}

@@ -1,0 +1,49 @@
+import NativeCookieManager, {
+  Cookie as NativeCookie,
+} from '@preeternal/react-native-cookie-manager';
+import { Cookie, CookieMap } from './Cookie';
+
+// The one door to the platform cookie store. `useWebKit` picks the web views'
+// store on iOS (WKWebView keeps its own); Android has one store for both.
+const storeOption = (useWebKit: boolean) => ({
+  iosCookieStore: useWebKit ? ('webKit' as const) : ('foundation' as const),
+});
+
+// The native side rejects unknown fields and nulls, so only set fields go.
+const toNative = (cookie: Cookie): NativeCookie => {
+  const native: NativeCookie = { name: cookie.name, value: cookie.value };
+  if (cookie.domain) {
+    native.domain = cookie.domain;
+  }
+  if (cookie.path) {
+    native.path = cookie.path;
+  }
+  if (cookie.expires !== undefined) {
+    native.expires = cookie.expires;
+  }
+  if (cookie.secure !== undefined) {
+    native.secure = cookie.secure;
+  }
+  if (cookie.httpOnly !== undefined) {
+    native.httpOnly = cookie.httpOnly;
+  }
+  return native;
+};
+
+export const CookieManager = {
+  get: (url: string, useWebKit: boolean): Promise<CookieMap> =>
+    NativeCookieManager.get(url, storeOption(useWebKit)),
+
+  set: (url: string, cookie: Cookie, useWebKit: boolean): Promise<boolean> =>
+    NativeCookieManager.set(url, toNative(cookie), storeOption(useWebKit)),
+
+  // Applies one Set-Cookie header line as a server answer would.
+  setFromResponse: (url: string, setCookieLine: string): Promise<boolean> =>
+    NativeCookieManager.setFromResponse(url, setCookieLine),
+
+  clearByName: (url: string, name: string, useWebKit: boolean) =>
+    NativeCookieManager.clearByName(url, name, storeOption(useWebKit)),
+
+  // Android keeps cookies in memory and writes them to disk lazily.
+  flush: (): Promise<void> => NativeCookieManager.flush(),
+};
