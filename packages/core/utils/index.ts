@@ -9,3 +9,5 @@ export {
   FIX_NUMBER_PREFIX,
   formatAsFixPhoneNumber,
 } from './phonePrefix';
+export { PhoneNumber, isEstonianMobileNumber } from './PhoneNumber';
+export { formatCommunicationNumber } from './formatCommunicationNumber';
