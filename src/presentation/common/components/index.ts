@@ -1,1 +1,3 @@
 export {};
+export * from './icon';
+export * from './icon/pictures';
