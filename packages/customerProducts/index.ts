@@ -1,2 +1,3 @@
 export {};
 export * from './codeTables';
+export * from './enumerations';
