@@ -31,3 +31,5 @@ jest.mock('react-native-webview', () => require('./webview'));
 jest.mock('react-native-linear-gradient', () => require('./linearGradient'));
 
 jest.mock('react-native-get-random-values', () => ({}));
+
+jest.mock('@sentry/react-native', () => require('./sentry'));

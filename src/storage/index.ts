@@ -1,1 +1,4 @@
-export {};
+export { NativeStorage } from './NativeStorage';
+export { AppStorageStore } from './AppStorageStore';
+export { STORAGE_KEYS, StorageItem } from './StorageItem';
+export type { StorageKey } from './StorageItem';

@@ -1,1 +1,19 @@
-export {};
+export { LoggingUtil } from './LoggingUtil';
+export { LoggingTypes } from './LoggingTypes';
+export type {
+  Breadcrumb,
+  ErrorContext,
+  LogEntry,
+  LoggingType,
+  LogParams,
+} from './LoggingTypes';
+export {
+  MASK,
+  isCookieRecord,
+  maskCookie,
+  maskCookieHeader,
+  maskCookies,
+  maskSecrets,
+  maskSetCookie,
+  maskUrlTokens,
+} from './masking';

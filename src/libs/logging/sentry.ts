@@ -1,0 +1,48 @@
+// The one module that talks to the crash-report SDK.
+import * as Sentry from '@sentry/react-native';
+import { maskSecrets, maskUrlTokens } from './masking';
+import type { Breadcrumb, ErrorContext } from './LoggingTypes';
+
+export type CrashReporterOptions = {
+  dsn?: string;
+  environment?: string;
+  tracesSampleRate: number;
+  dist?: string;
+  release?: string;
+};
+
+// Created up front so the app shell can register its navigation container.
+export const navigationIntegration = Sentry.reactNavigationIntegration();
+
+const maskBreadcrumb = <T extends Sentry.Breadcrumb>(breadcrumb: T): T => ({
+  ...breadcrumb,
+  message:
+    breadcrumb.message === undefined
+      ? undefined
+      : maskUrlTokens(breadcrumb.message),
+  data:
+    breadcrumb.data === undefined ? undefined : maskSecrets(breadcrumb.data),
+});
+
+export const startCrashReporter = (options: CrashReporterOptions) => {
+  Sentry.init({
+    ...options,
+    integrations: [navigationIntegration],
+    // Automatic breadcrumbs (requests, console) pass the same masking as ours.
+    beforeBreadcrumb: breadcrumb => maskBreadcrumb(breadcrumb),
+    beforeSend: event => ({
+      ...event,
+      extra: event.extra === undefined ? undefined : maskSecrets(event.extra),
+      breadcrumbs: event.breadcrumbs?.map(maskBreadcrumb),
+    }),
+  });
+};
+
+export const captureError = (error: unknown, context?: ErrorContext) =>
+  Sentry.captureException(error, {
+    tags: context?.tags,
+    extra: context?.extra,
+  });
+
+export const leaveBreadcrumb = (breadcrumb: Breadcrumb) =>
+  Sentry.addBreadcrumb(maskBreadcrumb(breadcrumb));
