@@ -1,8 +1,10 @@
 import { AppState, AppStateStatus } from 'react-native';
+import { LoggingUtil } from '../libs/logging';
 import { AppStateStore } from './AppStateStore';
 
-const makeStore = (reportError = jest.fn()) => {
-  const store = new AppStateStore(reportError);
+const makeStore = () => {
+  const reportError = jest.spyOn(LoggingUtil, 'logError');
+  const store = new AppStateStore();
   const listener = jest
     .mocked(AppState.addEventListener)
     .mock.calls.at(-1)?.[1] as ((state: AppStateStatus) => void) | undefined;

@@ -1,8 +1,11 @@
 import { AppState, AppStateStatus } from 'react-native';
+import { LoggingUtil } from '../libs/logging';
 
 export type LifecycleCallback = () => unknown;
 
-type ErrorReporter = (error: unknown) => void;
+const reportError = (error: unknown) => {
+  LoggingUtil.logError(error);
+};
 
 // Runs callbacks at the edges between foreground and background. Only the
 // "background" state counts as background: "inactive" (a system dialog, the
@@ -12,7 +15,7 @@ export class AppStateStore {
   private readonly goToBackgroundCallbacks: LifecycleCallback[] = [];
   private inBackground: boolean;
 
-  constructor(private readonly reportError: ErrorReporter = () => {}) {
+  constructor() {
     this.inBackground = AppState.currentState === 'background';
     AppState.addEventListener('change', this.handleChange);
   }
@@ -39,9 +42,9 @@ export class AppStateStore {
   private runAll(callbacks: LifecycleCallback[]) {
     for (const callback of callbacks) {
       try {
-        Promise.resolve(callback()).catch(this.reportError);
+        Promise.resolve(callback()).catch(reportError);
       } catch (error) {
-        this.reportError(error);
+        reportError(error);
       }
     }
   }
