@@ -1,2 +1,3 @@
 export {};
 export * from './utils';
+export * from './config';

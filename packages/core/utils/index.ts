@@ -11,3 +11,5 @@ export {
 } from './phonePrefix';
 export { PhoneNumber, isEstonianMobileNumber } from './PhoneNumber';
 export { formatCommunicationNumber } from './formatCommunicationNumber';
+export { ErrorUtil } from './ErrorUtil';
+export { createRandomKey } from './createRandomKey';

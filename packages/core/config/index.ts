@@ -1,0 +1,2 @@
+export { CoreConfig } from './CoreConfig';
+export type { CoreContext } from './CoreConfig';
