@@ -1,3 +1,4 @@
 export {};
 export * from './icon';
 export * from './icon/pictures';
+export * from './toggle';

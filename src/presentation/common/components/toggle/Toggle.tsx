@@ -1,0 +1,83 @@
+import React, { useMemo, useRef } from 'react';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+
+import { GREY_D, ORVAN_PURPLE, WHITE, hexToRgba } from '../../theme';
+import { getAnimatedStyles } from './getAnimatedStyles';
+
+export type ToggleProps = {
+  isOnByDefault?: boolean;
+  onToggle: (isOn: boolean) => void;
+};
+
+const DURATION_MS = 300;
+const KNOB_OFF_LEFT = 4;
+const KNOB_ON_LEFT = 28;
+
+// Colours enter as rgba texts so they blend channel by channel.
+const white = hexToRgba(WHITE);
+const purple = hexToRgba(ORVAN_PURPLE);
+const grey = hexToRgba(GREY_D);
+
+const RANGES = {
+  frame: {
+    backgroundColor: { inputRange: [0, 1], outputRange: [white, purple] },
+    borderColor: { inputRange: [0, 1], outputRange: [grey, purple] },
+  },
+  knob: {
+    left: { inputRange: [0, 1], outputRange: [KNOB_OFF_LEFT, KNOB_ON_LEFT] },
+    backgroundColor: { inputRange: [0, 1], outputRange: [grey, white] },
+  },
+};
+
+export const Toggle = ({ isOnByDefault = false, onToggle }: ToggleProps) => {
+  // Read at creation only: the toggle owns its position from then on.
+  const isOn = useRef(isOnByDefault);
+  const position = useRef(new Animated.Value(isOnByDefault ? 1 : 0)).current;
+  const animatedStyles = useMemo(
+    () => getAnimatedStyles(position, RANGES),
+    [position],
+  );
+
+  const handlePress = () => {
+    // The ref, not a drawn value, so quick presses each see the last flip.
+    const next = !isOn.current;
+    isOn.current = next;
+    Animated.timing(position, {
+      toValue: next ? 1 : 0,
+      duration: DURATION_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    }).start();
+    onToggle(next);
+  };
+
+  return (
+    <Pressable testID="toggle" onPress={handlePress}>
+      <Animated.View
+        testID="toggle-frame"
+        style={[styles.frame, animatedStyles.frame]}
+      >
+        <Animated.View
+          testID="toggle-knob"
+          style={[styles.knob, animatedStyles.knob]}
+        />
+      </Animated.View>
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  frame: {
+    width: 56,
+    height: 32,
+    borderWidth: 1,
+    borderRadius: 16,
+  },
+  knob: {
+    position: 'absolute',
+    top: 4,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+  },
+});
