@@ -1,1 +1,2 @@
-export {};
+export { PlatformHelper } from './PlatformHelper';
+export { deviceInfo } from './deviceInfo';
