@@ -1,3 +1,4 @@
 export {};
 export * from './utils';
+export * from './http';
 export * from './config';

@@ -1,0 +1,97 @@
+/// <reference types="node" />
+// A real HTTP server on 127.0.0.1 for tests that talk HTTP through the app's
+// own client. Each test file starts one and closes it in afterAll.
+import http from 'http';
+import { AddressInfo } from 'net';
+
+export interface ReceivedRequest {
+  method: string;
+  /** Path and query as received. */
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+export interface Reply {
+  status?: number;
+  headers?: Record<string, string>;
+  body?: string;
+  /** Answer only after this many milliseconds. */
+  delayMs?: number;
+}
+
+export type Responder = (request: ReceivedRequest) => Reply;
+
+export const jsonReply = (
+  value: unknown,
+  status = 200,
+  headers: Record<string, string> = {},
+): Reply => ({
+  status,
+  headers: { 'Content-Type': 'application/json', ...headers },
+  body: JSON.stringify(value),
+});
+
+export interface LoopbackServer {
+  /** "http://127.0.0.1:<port>", no trailing slash. */
+  url: string;
+  /** Every request received, oldest first. */
+  requests: ReceivedRequest[];
+  respondWith: (responder: Responder) => void;
+  /** Forget the received requests and answer `{}` again. */
+  reset: () => void;
+  close: () => Promise<void>;
+}
+
+const defaultResponder: Responder = () => jsonReply({});
+
+export const startLoopbackServer = async (): Promise<LoopbackServer> => {
+  const requests: ReceivedRequest[] = [];
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  let responder = defaultResponder;
+
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const received: ReceivedRequest = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      requests.push(received);
+      const reply = responder(received);
+      const send = () => {
+        timers.delete(timer);
+        if (!res.destroyed) {
+          res.writeHead(reply.status ?? 200, reply.headers);
+          res.end(reply.body ?? '');
+        }
+      };
+      const timer = setTimeout(send, reply.delayMs ?? 0);
+      timers.add(timer);
+    });
+  });
+
+  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    respondWith: next => {
+      responder = next;
+    },
+    reset: () => {
+      requests.length = 0;
+      responder = defaultResponder;
+    },
+    close: () =>
+      new Promise<void>(resolve => {
+        timers.forEach(clearTimeout);
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+};

@@ -1,0 +1,32 @@
+export { API, interceptRequest, interceptResponse } from './API';
+export type {
+  FailureHandler,
+  RequestHandler,
+  ResponseHandler,
+  AxiosError,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
+} from './API';
+export { attachCallerStackTrace } from './callerStackTrace';
+export { catchToArray } from './catchToArray';
+export { HttpStatusCode } from './HttpStatusCode';
+export { makeRequest } from './makeRequest';
+export { encodeQuery, encodeRfc3986 } from './queryString';
+export {
+  isApiError,
+  isApiResponseWithData,
+  isApiResponseWithError,
+  isCancelledResponse,
+} from './responseTypes';
+export { ApiErrorCode, USER_CANCELLED_REQUEST } from './types';
+export type {
+  ApiError,
+  ApiResponse,
+  ApiResponseWithData,
+  ApiResponseWithError,
+  CancellableRequest,
+  RequestConfig,
+  RequestMethod,
+  ResponseTransform,
+} from './types';
+export { validateJsonResponse } from './validateJsonResponse';

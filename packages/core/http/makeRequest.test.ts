@@ -1,0 +1,399 @@
+/// <reference types="node" />
+import {
+  jsonReply,
+  LoopbackServer,
+  startLoopbackServer,
+} from '../../../jest/loopbackServer';
+import { CoreConfig } from '../config';
+import { ErrorUtil } from '../utils';
+import { API, interceptRequest, interceptResponse } from './API';
+import { attachCallerStackTrace } from './callerStackTrace';
+import { makeRequest } from './makeRequest';
+import { isApiResponseWithError, isCancelledResponse } from './responseTypes';
+import { ResponseTransform } from './types';
+
+let server: LoopbackServer;
+const registrations: Array<{ side: 'request' | 'response'; id: number }> = [];
+
+const track = (side: 'request' | 'response', id: number) => {
+  registrations.push({ side, id });
+  return id;
+};
+
+beforeAll(async () => {
+  CoreConfig.init({ context: 'native' });
+  server = await startLoopbackServer();
+});
+
+beforeEach(() => {
+  API.defaults.baseURL = server.url;
+  jest.spyOn(ErrorUtil, 'pushError');
+});
+
+afterEach(() => {
+  server.reset();
+  registrations
+    .splice(0)
+    .forEach(({ side, id }) => API.interceptors[side].eject(id));
+  jest.restoreAllMocks();
+});
+
+afterAll(() => server.close());
+
+const lastRequest = () => server.requests[server.requests.length - 1];
+
+describe('the client', () => {
+  it('waits 60 seconds before it gives up', () => {
+    expect(API.defaults.timeout).toBe(60000);
+  });
+
+  it.each([
+    [{ size: 100, brands: ['A', 'B'] }, 'size=100&brands=A&brands=B'],
+    [{ brands: ['B', 'A'], size: 100 }, 'brands=B&brands=A&size=100'],
+    [{ type: 'terms', version: undefined, other: null }, 'type=terms'],
+    [{ q: "a b!*'()" }, 'q=a%20b%21%2A%27%28%29'],
+    [{ q: 'ä/&=+,:' }, 'q=%C3%A4%2F%26%3D%2B%2C%3A'],
+    [{ brands: [] }, ''],
+  ])('encodes the query %j as "%s"', async (params, query) => {
+    await makeRequest({ url: '/q', params }).responsePromise;
+    expect(lastRequest().url).toBe(query ? `/q?${query}` : '/q');
+  });
+
+  it('sends a record body as JSON', async () => {
+    await makeRequest({ url: '/post', method: 'post', data: { a: [1, 'x'] } })
+      .responsePromise;
+    expect(lastRequest()).toMatchObject({
+      method: 'POST',
+      body: '{"a":[1,"x"]}',
+      headers: { 'content-type': 'application/json' },
+    });
+  });
+
+  it('ignores the base address for a full address', async () => {
+    API.defaults.baseURL = 'http://127.0.0.1:9/unused';
+    await makeRequest({ url: `${server.url}/full` }).responsePromise;
+    expect(lastRequest().url).toBe('/full');
+  });
+
+  it.each([
+    ['no header record', undefined, 'application/json'],
+    ['an empty header record', {}, 'application/json'],
+    ['its own Accept', { Accept: 'text/plain' }, 'text/plain'],
+  ])('sends Accept for a caller with %s', async (_, headers, accept) => {
+    await makeRequest({ url: '/h', headers }).responsePromise;
+    expect(lastRequest().headers.accept).toBe(accept);
+  });
+});
+
+describe('answers', () => {
+  const notValidJson = expect.stringMatching(
+    /^API response is not valid JSON: /,
+  );
+
+  it.each([
+    ['a JSON list', 200, 'application/json; charset=utf-8', '[1,2]', [1, 2]],
+    ['plain text', 200, 'text/plain', '[1,2]', '[1,2]'],
+    [
+      'an empty JSON body',
+      200,
+      'application/json',
+      '',
+      { errors: [{ title: notValidJson }] },
+    ],
+    [
+      'broken JSON',
+      200,
+      'application/json',
+      '{"data":',
+      { errors: [{ title: notValidJson }] },
+    ],
+    [
+      'a data envelope',
+      201,
+      'application/json',
+      '{"data":{"a":1}}',
+      {
+        data: { a: 1 },
+      },
+    ],
+  ])('%s yields the body as parsed', async (_, status, type, body, result) => {
+    server.respondWith(() => ({
+      status,
+      headers: { 'Content-Type': type },
+      body,
+    }));
+    await expect(makeRequest({ url: '/a' }).responsePromise).resolves.toEqual(
+      result,
+    );
+    expect(ErrorUtil.pushError).not.toHaveBeenCalled();
+  });
+
+  const own500 = {
+    status: 500,
+    title: 'Request failed with status code 500',
+  };
+
+  it.each([
+    [
+      'one server entry follows the client entry',
+      jsonReply(
+        { errors: [{ title: 'Boom', code: 'X', meta: { a: 1 } }] },
+        500,
+      ),
+      [own500, { title: 'Boom', code: 'X', meta: { a: 1 } }],
+    ],
+    [
+      'errors that are not a list are dropped',
+      jsonReply({ errors: 'nope' }, 500),
+      [own500],
+    ],
+    [
+      'entries that are not records are dropped',
+      jsonReply({ errors: [1, null, 'x', [], { title: 'kept' }] }, 500),
+      [own500, { title: 'kept' }],
+    ],
+    [
+      'a body that is not JSON adds nothing',
+      { status: 500, headers: { 'Content-Type': 'text/html' }, body: '<h1>' },
+      [own500],
+    ],
+    [
+      'a body that claims JSON but is not adds the parse error',
+      {
+        status: 500,
+        headers: { 'Content-Type': 'application/json' },
+        body: '<',
+      },
+      [own500, { title: notValidJson }],
+    ],
+    ['a JSON list body adds nothing', jsonReply([1, 2], 500), [own500]],
+    [
+      'a session expiry keeps its status',
+      jsonReply({}, 440),
+      [{ status: 440, title: 'Request failed with status code 440' }],
+    ],
+  ])('failure: %s', async (_, reply, errors) => {
+    server.respondWith(() => reply);
+    await expect(makeRequest({ url: '/f' }).responsePromise).resolves.toEqual({
+      errors,
+    });
+  });
+
+  it('hands failures to the error reporter, but not a session expiry', async () => {
+    server.respondWith(() => jsonReply({}, 500));
+    await makeRequest({ url: '/f' }).responsePromise;
+    expect(ErrorUtil.pushError).toHaveBeenCalledTimes(1);
+
+    server.respondWith(() => jsonReply({}, 440));
+    await makeRequest({ url: '/f' }).responsePromise;
+    expect(ErrorUtil.pushError).toHaveBeenCalledTimes(1);
+  });
+
+  it('yields an entry without status when no answer comes', async () => {
+    API.defaults.baseURL = 'http://127.0.0.1:9';
+    const result = await makeRequest({ url: '/down' }).responsePromise;
+    expect(isApiResponseWithError(result) && result.errors).toEqual([
+      { title: expect.any(String) },
+    ]);
+  });
+
+  it('gives up at the time-out with an entry without status', async () => {
+    API.defaults.timeout = 50;
+    server.respondWith(() => ({ ...jsonReply({}), delayMs: 1000 }));
+    try {
+      const result = await makeRequest({ url: '/slow' }).responsePromise;
+      expect(result).toEqual({
+        errors: [{ title: 'timeout of 50ms exceeded' }],
+      });
+    } finally {
+      API.defaults.timeout = 60000;
+    }
+  });
+
+  it('runs the caller transforms after the JSON check, on failures too', async () => {
+    const seen: unknown[] = [];
+    const first: ResponseTransform = body => {
+      seen.push(body);
+      return { errors: [{ title: 'first' }] };
+    };
+    const second: ResponseTransform = body => {
+      seen.push(body);
+      return {
+        errors: [...(body as { errors: object[] }).errors, { title: 'second' }],
+      };
+    };
+    server.respondWith(() => jsonReply({ a: 1 }, 500));
+    const result = await makeRequest({
+      url: '/t',
+      transformResponse: [first, second],
+    }).responsePromise;
+    expect(seen[0]).toEqual({ a: 1 });
+    expect(result).toEqual({
+      errors: [own500, { title: 'first' }, { title: 'second' }],
+    });
+  });
+
+  it('turns a throwing caller transform into an envelope', async () => {
+    const result = await makeRequest({
+      url: '/t',
+      transformResponse: () => {
+        throw new Error('bad shape');
+      },
+    }).responsePromise;
+    expect(result).toEqual({ errors: [{ title: 'bad shape' }] });
+  });
+});
+
+describe('cancellation', () => {
+  it('yields the cancelled envelope and reaches no failure handler', async () => {
+    const onError = jest.fn((error: unknown) => Promise.reject(error));
+    track('response', interceptResponse(undefined, onError));
+    server.respondWith(() => ({ ...jsonReply({ data: 1 }), delayMs: 300 }));
+
+    const request = makeRequest({ url: '/c' });
+    await new Promise(resolve => setTimeout(resolve, 50));
+    request.cancelRequest();
+    const result = await request.responsePromise;
+
+    expect(result).toEqual({ errors: [{ title: 'USER_CANCELLED_REQUEST' }] });
+    expect(isCancelledResponse(result)).toBe(true);
+    expect(onError).not.toHaveBeenCalled();
+    expect(ErrorUtil.pushError).not.toHaveBeenCalled();
+  });
+
+  it('cancels before sending when called at once', async () => {
+    const request = makeRequest({ url: '/c' });
+    request.cancelRequest();
+    expect(isCancelledResponse(await request.responsePromise)).toBe(true);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('changes nothing after the answer', async () => {
+    server.respondWith(() => jsonReply({ data: 1 }));
+    const request = makeRequest({ url: '/c' });
+    await request.responsePromise;
+    request.cancelRequest();
+    await expect(request.responsePromise).resolves.toEqual({ data: 1 });
+  });
+});
+
+describe('interceptors', () => {
+  it('runs request handlers newest first and response handlers oldest first', async () => {
+    const order: string[] = [];
+    const onRequest = (name: string) =>
+      track(
+        'request',
+        interceptRequest(config => {
+          order.push(name);
+          return config;
+        }),
+      );
+    const onResponse = (name: string) =>
+      track(
+        'response',
+        interceptResponse(response => {
+          order.push(name);
+          return response;
+        }),
+      );
+    onRequest('request 1');
+    onRequest('request 2');
+    onResponse('response 1');
+    onResponse('response 2');
+
+    await makeRequest({ url: '/o' }).responsePromise;
+    expect(order).toEqual([
+      'request 2',
+      'request 1',
+      'response 1',
+      'response 2',
+    ]);
+  });
+
+  it('lets a request handler change the request', async () => {
+    track(
+      'request',
+      interceptRequest(async config => {
+        config.headers.set('x-extra', 'yes');
+        return config;
+      }),
+    );
+    await makeRequest({ url: '/i' }).responsePromise;
+    expect(lastRequest().headers['x-extra']).toBe('yes');
+  });
+
+  it('sends nothing when a request handler fails, and passes the failure on', async () => {
+    const failures: string[] = [];
+    const passOn = (name: string) => (error: unknown) => {
+      failures.push(name);
+      return Promise.reject(error);
+    };
+    track(
+      'request',
+      interceptRequest(config => config, passOn('older request')),
+    );
+    track(
+      'request',
+      interceptRequest(() => {
+        throw new Error('cookie jar is locked');
+      }, passOn('failing request')),
+    );
+    track('response', interceptResponse(undefined, passOn('response')));
+
+    const result = await makeRequest({ url: '/x' }).responsePromise;
+
+    expect(server.requests).toHaveLength(0);
+    expect(failures).toEqual(['older request', 'response']);
+    expect(result).toEqual({ errors: [{ title: 'cookie jar is locked' }] });
+  });
+
+  it('sees the transformed error body in response failure handlers', async () => {
+    let body: unknown;
+    track(
+      'response',
+      interceptResponse(undefined, error => {
+        body = (error as { response?: { data?: unknown } }).response?.data;
+        return Promise.reject(error);
+      }),
+    );
+    server.respondWith(() =>
+      jsonReply({ errors: [{ code: 'SERVICE_UNAVAILABLE' }] }, 503),
+    );
+    await makeRequest({ url: '/g' }).responsePromise;
+    expect(body).toEqual({ errors: [{ code: 'SERVICE_UNAVAILABLE' }] });
+  });
+});
+
+describe('caller stack', () => {
+  attachCallerStackTrace(API);
+
+  function loadSomethingFromTheFeedScreen() {
+    return makeRequest({ url: '/stack' }).responsePromise;
+  }
+
+  function fetchDictionaryDirectly() {
+    return API.get('/stack');
+  }
+
+  it('is on the failure when the response handlers see it', async () => {
+    let stack = '';
+    track(
+      'response',
+      interceptResponse(undefined, error => {
+        stack = (error as Error).stack ?? '';
+        return Promise.reject(error);
+      }),
+    );
+    server.respondWith(() => jsonReply({}, 500));
+    await loadSomethingFromTheFeedScreen();
+    expect(stack).toContain('loadSomethingFromTheFeedScreen');
+  });
+
+  it('is on the failure of a direct client call, once', async () => {
+    server.respondWith(() => jsonReply({}, 500));
+    const error = await fetchDictionaryDirectly().catch((e: Error) => e);
+    const stack = (error as Error).stack ?? '';
+    expect(stack).toContain('fetchDictionaryDirectly');
+    expect(stack.split('fetchDictionaryDirectly').length).toBe(2);
+  });
+});
