@@ -1,0 +1,62 @@
+import axios, {
+  AxiosHeaders,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { v4 as uuidv4 } from 'uuid';
+
+import { HttpStatusCode } from 'core';
+import { LoggingUtil } from '../libs/logging';
+
+export const TRACKING_HEADER = 'x-app-tracking';
+
+const trackingIdOf = (request: { headers?: unknown } | undefined): string => {
+  const headers = request?.headers;
+  if (headers instanceof AxiosHeaders) {
+    return String(headers.get(TRACKING_HEADER) ?? '');
+  }
+  if (typeof headers === 'object' && headers !== null) {
+    return String((headers as Record<string, unknown>)[TRACKING_HEADER] ?? '');
+  }
+  return '';
+};
+
+/** Tags the request with a fresh tracking id and writes its request entry. */
+export const onApiRequest = (
+  request: InternalAxiosRequestConfig,
+): InternalAxiosRequestConfig => {
+  const trackingId = uuidv4();
+  request.headers = AxiosHeaders.from(request.headers ?? {});
+  request.headers.set(TRACKING_HEADER, trackingId);
+  LoggingUtil.logApiRequest(trackingId, request);
+  return request;
+};
+
+/** Writes the response entry under the id the request went out with. */
+export const onApiResponse = (response: AxiosResponse): AxiosResponse => {
+  LoggingUtil.logApiResponse(trackingIdOf(response.config), response);
+  return response;
+};
+
+/**
+ * Reports the failure (an expired session is expected, not a fault) and, when
+ * the request had been sent, writes its response entry. The logging facility
+ * strips headers and bodies from what it reports.
+ */
+export const onApiError = (error: unknown): Promise<never> => {
+  const failure = axios.isAxiosError(error) ? error : undefined;
+  if (failure?.response?.status !== HttpStatusCode.SESSION_EXPIRED) {
+    const url = failure?.config?.url;
+    LoggingUtil.logError(
+      error,
+      url === undefined ? {} : { tags: { httpClient: url } },
+    );
+  }
+  if (failure?.config && failure.request) {
+    LoggingUtil.logApiResponse(
+      trackingIdOf(failure.config),
+      failure.response ?? { status: -1 },
+    );
+  }
+  return Promise.reject(error);
+};
