@@ -1,3 +1,4 @@
 export {};
 export * from './codeTables';
 export * from './enumerations';
+export * from './models';

@@ -1,0 +1,60 @@
+import { CharacteristicCode, Template, isTemplate } from '../codeTables';
+import { copyKnownFields } from './copyKnownFields';
+import {
+  AllowedActionResource,
+  ProductAllowedAction,
+} from './ProductAllowedAction';
+
+/** A characteristic as the back end sends it. */
+export interface CharacteristicResource {
+  code?: CharacteristicCode;
+  value?: string;
+  valueLabel?: string;
+  icon?: string;
+  orderBy?: number;
+  template?: string;
+  notice?: unknown;
+  allowedActions?: AllowedActionResource[] | null;
+}
+
+const RESOURCE_FIELDS = [
+  'code',
+  'value',
+  'valueLabel',
+  'icon',
+  'orderBy',
+  'notice',
+] as const;
+
+/** One characteristic of a product. */
+export class CustomerProductCharacteristic {
+  code?: CharacteristicCode;
+  value?: string;
+  valueLabel?: string;
+  icon?: string;
+  orderBy?: number;
+  template: Template = Template.CHARACTERISTIC_DEFAULT;
+  notice?: unknown;
+  allowedActions: ProductAllowedAction[] = [];
+
+  constructor(resource?: CharacteristicResource | null) {
+    copyKnownFields(this, resource, RESOURCE_FIELDS);
+    const template = resource?.template;
+    this.template = isTemplate(template)
+      ? template
+      : Template.CHARACTERISTIC_DEFAULT;
+    const allowedActions = resource?.allowedActions;
+    this.allowedActions = Array.isArray(allowedActions)
+      ? allowedActions.map(action => new ProductAllowedAction(action))
+      : [];
+  }
+
+  /** The pending new speed, not yet in force. */
+  get isInactive(): boolean {
+    return this.code === CharacteristicCode.NEW_SPEED;
+  }
+
+  get isDisplayable(): boolean {
+    return this.template !== Template.NO_DISPLAY;
+  }
+}
