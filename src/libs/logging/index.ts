@@ -1,5 +1,6 @@
 export { LoggingUtil } from './LoggingUtil';
 export { LoggingTypes } from './LoggingTypes';
+export { SentryHelper } from './SentryHelper';
 export type {
   Breadcrumb,
   ErrorContext,
