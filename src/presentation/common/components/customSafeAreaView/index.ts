@@ -1,0 +1,1 @@
+export { CustomSafeAreaView } from './CustomSafeAreaView';

@@ -1,0 +1,1 @@
+export { InputAlert } from './InputAlert';

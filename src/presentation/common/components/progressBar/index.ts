@@ -1,0 +1,2 @@
+export { HorizontalProgressBar } from './HorizontalProgressBar';
+export type { ProgressValue } from './HorizontalProgressBar';

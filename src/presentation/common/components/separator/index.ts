@@ -1,0 +1,6 @@
+export { Separator } from './Separator';
+export type {
+  SeparatorColor,
+  SeparatorSpacing,
+  SeparatorWeight,
+} from './Separator';

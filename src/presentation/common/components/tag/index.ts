@@ -1,0 +1,1 @@
+export { Tag, TAG_ICON_SIZE } from './Tag';

@@ -1,0 +1,2 @@
+export { TextInput } from './TextInput';
+export { getTextInputStyles, textInputStyles } from './textInputStyles';
