@@ -1,2 +1,4 @@
 export {};
 export * from './routes';
+export * from './pubSub';
+export * from './loadable';

@@ -1,0 +1,5 @@
+export { openWebSocketConnection } from './openWebSocketConnection';
+export type {
+  WebSocketConnection,
+  WebSocketMessageCallback,
+} from './openWebSocketConnection';

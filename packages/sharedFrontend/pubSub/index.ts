@@ -1,0 +1,6 @@
+export { PubSubConnectionStore } from './PubSubConnectionStore';
+export type {
+  CustomerDetails,
+  PubSubContext,
+  SubscriptionEntry,
+} from './PubSubConnectionStore';
