@@ -13,3 +13,6 @@ export { PhoneNumber, isEstonianMobileNumber } from './PhoneNumber';
 export { formatCommunicationNumber } from './formatCommunicationNumber';
 export { ErrorUtil } from './ErrorUtil';
 export { createRandomKey } from './createRandomKey';
+export { DateUtil } from './DateUtil';
+export type { DateInput } from './DateUtil';
+export { formatAsPrice } from './formatAsPrice';
