@@ -9,7 +9,15 @@ import { RED_L } from '../../theme';
 import { Translate } from '../text';
 import { InputAlert } from '.';
 
-const rowOf = () => enclosingView(screen.getByText('feedback.rating.required'));
+// The text element Translate draws, whatever the dictionary holds.
+const translated = () => {
+  const text = screen.UNSAFE_getByType(Translate).children[0];
+  if (typeof text === 'string') {
+    throw new Error('Translate draws no text element');
+  }
+  return text;
+};
+const rowOf = () => enclosingView(translated());
 
 describe('InputAlert', () => {
   const text = <Translate>feedback.rating.required</Translate>;
@@ -21,9 +29,7 @@ describe('InputAlert', () => {
       alignItems: 'center',
       opacity: 1,
     });
-    expect(
-      drawnTextStyle(screen.getByText('feedback.rating.required')),
-    ).toEqual({
+    expect(drawnTextStyle(translated())).toEqual({
       color: RED_L,
       fontFamily: 'OrvanSans-Regular',
       fontSize: 14,
@@ -38,7 +44,7 @@ describe('InputAlert', () => {
 
   it('stays in the layout, transparent, while hidden', () => {
     render(<InputAlert visible={false} text={text} />);
-    expect(screen.getByText('feedback.rating.required')).toBeTruthy();
+    expect(translated()).toBeTruthy();
     expect(rowOf()).toHaveStyle({ opacity: 0 });
   });
 

@@ -1,6 +1,8 @@
 import React from 'react';
 import { render, screen, fireEvent } from '@testing-library/react-native';
 
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import { drawnTextStyle } from '../../../../../jest/hostElements';
 import { BLACK, GREY_D, OFFBLACK, RED_L, WHITE } from '../../theme';
 import {
@@ -72,14 +74,15 @@ describe('text components', () => {
         </TextRegular>
       </TextWarning>,
     );
-    expect(drawnTextStyle(screen.getByText('feedback.rating.missing'))).toEqual(
-      {
-        color: RED_L,
-        fontFamily: 'OrvanSans-Regular',
-        fontSize: 14,
-        lineHeight: 20,
-      },
-    );
+    // The text element Translate draws, whatever the dictionary holds.
+    const translated = screen.UNSAFE_getByType(Translate).children[0];
+    expect(typeof translated).not.toBe('string');
+    expect(drawnTextStyle(translated as ReactTestInstance)).toEqual({
+      color: RED_L,
+      fontFamily: 'OrvanSans-Regular',
+      fontSize: 14,
+      lineHeight: 20,
+    });
   });
 });
 
