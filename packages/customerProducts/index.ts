@@ -2,3 +2,4 @@ export {};
 export * from './codeTables';
 export * from './enumerations';
 export * from './models';
+export * from './api';

@@ -2,3 +2,5 @@ export {};
 export * from './routes';
 export * from './pubSub';
 export * from './loadable';
+export * from './sharedServiceAvailability';
+export * from './presale';

@@ -1,0 +1,2 @@
+export { PresaleService } from './PresaleService';
+export type { PresaleQuery } from './PresaleService';

@@ -1,0 +1,85 @@
+import { action, computed, makeObservable, observableRef } from 'mobx';
+import { interceptRequest, interceptResponse, isApiError } from 'core';
+import type { InternalAxiosRequestConfig } from 'core';
+import { checkServiceAvailability } from 'customerProducts';
+
+export const SERVICE_UNAVAILABLE = 'SERVICE_UNAVAILABLE';
+
+export type VersionInfoHeaders = Record<string, string>;
+export type ServiceUnavailableInfo = Record<string, unknown>;
+
+const serverErrorsOf = (error: unknown): unknown[] => {
+  const response = isApiError(error) ? error.response : undefined;
+  const body = isApiError(response) ? response.data : undefined;
+  return isApiError(body) && Array.isArray(body.errors) ? body.errors : [];
+};
+
+/**
+ * Sends the front end's version with every request and blocks for good once
+ * a failed answer says the service is unavailable.
+ */
+export class ServiceAvailabilityStore {
+  readonly versionInfoHeaders: VersionInfoHeaders;
+  info: ServiceUnavailableInfo | undefined = undefined;
+
+  constructor(versionInfoHeaders: VersionInfoHeaders) {
+    this.versionInfoHeaders = versionInfoHeaders;
+    makeObservable(this, {
+      info: observableRef,
+      isServiceAvailable: computed,
+      setInfo: action,
+    });
+  }
+
+  get isServiceAvailable(): boolean {
+    return this.info === undefined;
+  }
+
+  async init(): Promise<void> {
+    interceptRequest(this.addVersionHeaders);
+    interceptResponse(undefined, this.blockIfIncompatible);
+    await this.runServiceAvailabilityCheck();
+  }
+
+  async runServiceAvailabilityCheck(): Promise<void> {
+    // The interceptor judges the answer, as for every other request.
+    await checkServiceAvailability().responsePromise;
+  }
+
+  addVersionHeaders = (
+    requestConfig: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig => {
+    const versionNames = new Set(
+      Object.keys(this.versionInfoHeaders).map(name => name.toLowerCase()),
+    );
+    // Header names are case-insensitive: a version header replaces any
+    // spelling of its name.
+    const own = Object.entries({ ...requestConfig.headers }).filter(
+      ([name]) => !versionNames.has(name.toLowerCase()),
+    );
+    return {
+      ...requestConfig,
+      headers: {
+        ...Object.fromEntries(own),
+        ...this.versionInfoHeaders,
+      } as unknown as InternalAxiosRequestConfig['headers'],
+    };
+  };
+
+  blockIfIncompatible = (error: unknown): Promise<never> => {
+    const entry = serverErrorsOf(error).find(
+      candidate =>
+        isApiError(candidate) && candidate.code === SERVICE_UNAVAILABLE,
+    );
+    const meta = isApiError(entry) ? entry.meta : undefined;
+    // Only an entry with its texts blocks; nothing unblocks.
+    if (isApiError(meta)) {
+      this.setInfo(meta);
+    }
+    return Promise.reject(error);
+  };
+
+  setInfo(info: ServiceUnavailableInfo | undefined): void {
+    this.info = info;
+  }
+}

@@ -1,0 +1,8 @@
+export {
+  SERVICE_UNAVAILABLE,
+  ServiceAvailabilityStore,
+} from './ServiceAvailabilityStore';
+export type {
+  ServiceUnavailableInfo,
+  VersionInfoHeaders,
+} from './ServiceAvailabilityStore';
