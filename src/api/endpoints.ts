@@ -1,71 +1,35 @@
-import { parseTemplate } from 'url-template';
-
-import {
-  API,
-  isApiResponseWithError,
-  makeRequest,
-  ResponseTransform,
-} from 'core';
+import { API, CancellableRequest, makeRequest } from 'core';
+import * as customerProducts from 'customerProducts';
 import type {
   Brands,
   FeatureFlagData,
   FeedItemConfigData,
   FeedItemType,
-  SessionTransferTokenData,
   TermsAcceptRecord,
   TranslationsBody,
 } from './types';
 import { SalesApiUrl, VaxoApiUrl } from './urls';
 
-const feedItemConfigPath = parseTemplate(VaxoApiUrl.FEED_ITEM_CONFIG);
+// The customer-products library sends the same requests on the same paths;
+// the app uses its functions rather than a second copy.
+export {
+  checkServiceAvailability,
+  createSessionTransferToken,
+  postSteps,
+  readFeed,
+  readWebViewOrvanUrlPatterns,
+  readWebViewSelfServiceUrlPatterns,
+} from 'customerProducts';
 
-// An error envelope stays as it is; any other body becomes the data.
-const asDataEnvelope: ResponseTransform = body =>
-  isApiResponseWithError(body) ? body : { data: body };
-
-export const checkServiceAvailability = <T = unknown>() =>
-  makeRequest<T>({ url: SalesApiUrl.CHECK_SERVICE_AVAILABILITY });
-
-export const readSelfServiceConfig = <T = unknown>() =>
-  makeRequest<T>({ url: VaxoApiUrl.APP_CONFIG });
-
-export const readWebViewOrvanUrlPatterns = <T = string[]>() =>
-  makeRequest<T>({ url: VaxoApiUrl.WEBVIEW_ORVAN_URL_PATTERNS });
-
-export const readWebViewSelfServiceUrlPatterns = <T = string[]>() =>
-  makeRequest<T>({ url: VaxoApiUrl.WEBVIEW_SELF_SERVICE_URL_PATTERNS });
-
-export const createSessionTransferToken = (record: object) =>
-  makeRequest<SessionTransferTokenData>({
-    url: VaxoApiUrl.CREATE_SESSION_TRANSFER_TOKEN,
-    method: 'post',
-    data: record,
-  });
-
-export const readFeed = <T = unknown>(record: object, brands: Brands) =>
-  makeRequest<T>({
-    url: VaxoApiUrl.FEED,
-    method: 'post',
-    params: { brands },
-    data: record,
-  });
-
-export const postSteps = <T = unknown>(record: object) =>
-  makeRequest<T>({
-    url: VaxoApiUrl.GAITLY_STEPS,
-    method: 'post',
-    data: record,
-  });
-
-export const readFeedItemConfig = <Product = unknown>(
+export const readFeedItemConfig: <Product = unknown>(
   feedItemType: FeedItemType,
   size: number,
   brands: Brands,
-) =>
-  makeRequest<FeedItemConfigData<Product>>({
-    url: feedItemConfigPath.expand({ feedItemType }),
-    params: { size, brands },
-  });
+) => CancellableRequest<FeedItemConfigData<Product>> =
+  customerProducts.readFeedItemConfig;
+
+export const readSelfServiceConfig = <T = unknown>() =>
+  makeRequest<T>({ url: VaxoApiUrl.APP_CONFIG });
 
 /**
  * Straight through the client: no "Accept" of its own, no cancellation, and
@@ -90,5 +54,5 @@ export const readTermsConsent = <T = boolean>(type: string, version: string) =>
 export const readFeatureFlags = () =>
   makeRequest<FeatureFlagData[]>({
     url: VaxoApiUrl.FEATURE_FLAGS,
-    transformResponse: asDataEnvelope,
+    transformResponse: customerProducts.asDataEnvelope,
   });

@@ -1,14 +1,6 @@
-import { ENVIRONMENT_HOSTS, isEnvironment } from '../config/deployment';
-import { Api } from './Api';
+import { Api, getCustomerProductsApiUrl } from 'customerProducts';
 
-/** The self-service host of a build environment. */
-export const getCustomerProductsApiUrl = (environment: unknown): string => {
-  if (!isEnvironment(environment)) {
-    throw new Error(`Unsupported environment '${String(environment)}'`);
-  }
-  return ENVIRONMENT_HOSTS[environment];
-};
-
+/** The app's copy, which start-up does not call: the host plus the sales path. */
 export const initCustomerProductsApi = (environment: unknown): void => {
   Api.init(`${getCustomerProductsApiUrl(environment)}/sales-api`);
 };

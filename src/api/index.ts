@@ -1,4 +1,8 @@
-export { Api } from './Api';
+export {
+  Api,
+  buildSessionTransferUrl,
+  getCustomerProductsApiUrl,
+} from 'customerProducts';
 export {
   acceptTerms,
   checkServiceAvailability,
@@ -13,11 +17,7 @@ export {
   readWebViewOrvanUrlPatterns,
   readWebViewSelfServiceUrlPatterns,
 } from './endpoints';
-export {
-  getCustomerProductsApiUrl,
-  initCustomerProductsApi,
-} from './environment';
-export { buildSessionTransferUrl } from './sessionTransfer';
+export { initCustomerProductsApi } from './environment';
 export { FeedItemType } from './types';
 export type {
   Brands,

@@ -1,12 +1,10 @@
-import type { Brand } from 'customerProducts';
-
 export const FeedItemType = Object.freeze({
   /** Data usage of a mobile product; also the feed filter's key. */
   USAGE_CONSUMPTION: 'USAGE_CONSUMPTION',
 } as const);
 export type FeedItemType = (typeof FeedItemType)[keyof typeof FeedItemType];
 
-export type Brands = readonly Brand[];
+export type { Brands } from 'customerProducts';
 
 export interface SessionTransferTokenData {
   token: string;
