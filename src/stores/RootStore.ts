@@ -1,0 +1,65 @@
+import { createContext, useContext } from 'react';
+import { LoggingUtil } from '../libs/logging';
+import { AppStorageStore, NativeStorage } from '../storage';
+import { AppStateStore } from './AppStateStore';
+import { CookieStore } from './cookie';
+import { FeatureStore } from './feature';
+import { LocaleStore } from './locale';
+import { UiStore } from './UiStore';
+
+// The one root of the app's long-lived stores. The cookie and locale stores
+// reach their siblings through it.
+export class RootStore {
+  readonly appStateStore: AppStateStore;
+  readonly appStorageStore: AppStorageStore;
+  readonly cookieStore: CookieStore;
+  readonly featureStore: FeatureStore;
+  readonly localeStore: LocaleStore;
+  readonly uiStore: UiStore;
+
+  constructor() {
+    this.appStateStore = new AppStateStore();
+    this.appStorageStore = new AppStorageStore(NativeStorage.new());
+    this.cookieStore = new CookieStore(this);
+    this.featureStore = new FeatureStore();
+    this.localeStore = new LocaleStore(this);
+    this.uiStore = new UiStore();
+  }
+
+  static new(): RootStore {
+    return new RootStore();
+  }
+
+  // Strictly in turn: the first flags request therefore leaves without the
+  // Cookie header, and logging reads its switches only once storage loaded.
+  async initEssentials(): Promise<void> {
+    await this.featureStore.init();
+    await this.appStorageStore.init();
+    LoggingUtil.init(this.appStorageStore);
+    await this.cookieStore.init();
+  }
+
+  async init(): Promise<void> {
+    LoggingUtil.logInfo('Initializing rootstore');
+    await this.localeStore.init();
+    this.appStateStore.onComeFromBackground(() => {
+      // Not awaited: each return fetches on its own, answers merge on arrival.
+      this.featureStore.init();
+    });
+  }
+
+  isInitialized(): boolean {
+    const cookieStore = this.cookieStore.isInitialized();
+    const localeStore = this.localeStore.isInitialized();
+    LoggingUtil.logInfo(
+      `Is root store initialized:\ncookieStore: ${cookieStore};\nlocaleStore: ${localeStore};\n`,
+    );
+    return cookieStore && localeStore;
+  }
+}
+
+export const RootStoreContext = createContext<RootStore | undefined>(undefined);
+
+// No store outside a provider, and no error either.
+export const useRootStore = (): RootStore | undefined =>
+  useContext(RootStoreContext);

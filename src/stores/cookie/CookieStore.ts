@@ -1,0 +1,207 @@
+import { action, makeObservable, observable } from 'mobx';
+import { InternalAxiosRequestConfig, interceptRequest } from 'core';
+import { AppConfig } from '../../config/AppConfig';
+import { OPERATOR_COOKIE_DOMAIN } from '../../config/deployment';
+import { LoggingUtil } from '../../libs/logging';
+import { PlatformHelper } from '../../libs/platform';
+import { SecureStorage } from '../../storage';
+import type { RootStore } from '../RootStore';
+import { Cookie, CookieMap } from './Cookie';
+import { CookieManager } from './CookieManager';
+import { CookieUtil, isUnderCookieDomain, toCookieHeader } from './CookieUtil';
+
+export const DEFAULT_USEWEBKIT = true;
+
+// The iOS copy of the web views' cookies. It holds the sign-on session, so it
+// lives in the keystore, not in app storage.
+export const WEB_VIEW_COOKIES_KEY = 'web_view_cookies';
+
+const EXPIRED = 'expires=Thu, 01 Jan 1970 00:00:00 GMT;';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const hostOf = (url: string | undefined, base?: string): string | null => {
+  try {
+    return new URL(url ?? '', base || undefined).hostname;
+  } catch {
+    return null;
+  }
+};
+
+// The session cookies go to our own back end and the operator's sites only.
+const carriesCookies = (request: InternalAxiosRequestConfig): boolean => {
+  const host = hostOf(request.url, request.baseURL);
+  if (!host) {
+    return false;
+  }
+  const apiHost = request.baseURL ? hostOf(request.baseURL) : null;
+  return host === apiHost || isUnderCookieDomain(host);
+};
+
+export class CookieStore {
+  initialized = false;
+
+  constructor(readonly rootStore: RootStore) {
+    makeObservable<CookieStore, 'markInitialized'>(this, {
+      initialized: observable,
+      markInitialized: action,
+    });
+  }
+
+  static get cookieUrl(): string {
+    const url = AppConfig.get('SELF_SERVICE_URL');
+    if (!url) {
+      throw new Error('SELF_SERVICE_URL is not set');
+    }
+    return url;
+  }
+
+  async init(): Promise<void> {
+    await this.logCookies('CookieStore.init()');
+    this.registerInterceptors();
+    await this.restoreWebViewCookies();
+    this.markInitialized();
+  }
+
+  isInitialized(): boolean {
+    return this.initialized;
+  }
+
+  async getCookie(
+    name: string,
+    useWebKit = DEFAULT_USEWEBKIT,
+  ): Promise<Cookie | null> {
+    const cookies = await this.getCookies(useWebKit);
+    return Object.prototype.hasOwnProperty.call(cookies, name)
+      ? cookies[name]
+      : null;
+  }
+
+  async setCookie(
+    cookie: Cookie,
+    useWebKit = DEFAULT_USEWEBKIT,
+  ): Promise<void> {
+    const taken = await CookieManager.set(
+      CookieStore.cookieUrl,
+      CookieUtil.patchCookie(cookie),
+      useWebKit,
+    );
+    if (!taken) {
+      throw new Error(`The cookie store refused the cookie "${cookie.name}"`);
+    }
+  }
+
+  async clearCookie(
+    name: string,
+    useWebKit = DEFAULT_USEWEBKIT,
+  ): Promise<void> {
+    const url = CookieStore.cookieUrl;
+    if (PlatformHelper.isAndroid()) {
+      // Android clears by writing expired cookies: one host-only and one for
+      // each spelling of the domain a site may have used.
+      const domain = OPERATOR_COOKIE_DOMAIN;
+      await Promise.all([
+        CookieManager.setFromResponse(url, `${name}=; ${EXPIRED}`),
+        CookieManager.setFromResponse(
+          url,
+          `${name}=; domain=${domain}; ${EXPIRED}`,
+        ),
+        CookieManager.setFromResponse(
+          url,
+          `${name}=; domain=.${domain}; ${EXPIRED}`,
+        ),
+      ]);
+      return;
+    }
+    await CookieManager.clearByName(url, name, useWebKit);
+  }
+
+  getOrvanCookies(): Promise<CookieMap> {
+    return this.getWebViewCookies();
+  }
+
+  getCookies(useWebKit = DEFAULT_USEWEBKIT): Promise<CookieMap> {
+    return CookieManager.get(CookieStore.cookieUrl, useWebKit);
+  }
+
+  async setCookies(
+    cookies: CookieMap,
+    useWebKit = DEFAULT_USEWEBKIT,
+  ): Promise<void> {
+    await Promise.all(
+      Object.values(cookies).map(cookie => this.setCookie(cookie, useWebKit)),
+    );
+  }
+
+  getWebViewCookies = (): Promise<CookieMap> => this.getCookies(true);
+
+  setWebViewCookies = (cookies: CookieMap): Promise<void> =>
+    this.setCookies(cookies, true);
+
+  cacheWebViewCookies = (): Promise<void> =>
+    this.logCookiesBeforeAndAfter(
+      'CookieStore.cacheWebViewCookies()',
+      async () => {
+        const cookies = await this.getWebViewCookies();
+        // Not awaited: the app may be suspended any moment now.
+        SecureStorage.set(WEB_VIEW_COOKIES_KEY, cookies).catch(error =>
+          LoggingUtil.logError(error),
+        );
+      },
+    );
+
+  restoreWebViewCookies = (): Promise<void> =>
+    this.logCookiesBeforeAndAfter(
+      'CookieStore.restoreWebViewCookies()',
+      async () => {
+        // Only iOS writes the copy; elsewhere the keystore is left alone.
+        if (!PlatformHelper.isIOS()) {
+          return;
+        }
+        const cached = await SecureStorage.get(WEB_VIEW_COOKIES_KEY);
+        if (isRecord(cached)) {
+          await this.setWebViewCookies(cached as CookieMap);
+        }
+      },
+    );
+
+  async logCookies(label: string): Promise<void> {
+    const [native, webview] = await Promise.all([
+      this.getCookies(false),
+      this.getCookies(true),
+    ]);
+    LoggingUtil.logCookie(label, { native, webview });
+  }
+
+  async logCookiesBeforeAndAfter(
+    label: string,
+    run: () => Promise<void>,
+  ): Promise<void> {
+    const cookiesBefore = await this.getOrvanCookies();
+    await run();
+    const cookiesAfter = await this.getOrvanCookies();
+    LoggingUtil.logCookie(label, { cookiesBefore, cookiesAfter });
+  }
+
+  registerInterceptors(): void {
+    interceptRequest(async request => {
+      if (carriesCookies(request)) {
+        // Read at every request: a web view may have just set a cookie.
+        const cookies = await this.getWebViewCookies();
+        request.headers.set('Cookie', toCookieHeader(cookies));
+      }
+      return request;
+    });
+    const { appStateStore } = this.rootStore;
+    if (PlatformHelper.isIOS()) {
+      appStateStore.onGoToBackground(this.cacheWebViewCookies);
+      appStateStore.onComeFromBackground(this.restoreWebViewCookies);
+    }
+    appStateStore.onGoToBackground(CookieManager.flush);
+  }
+
+  private markInitialized() {
+    this.initialized = true;
+  }
+}

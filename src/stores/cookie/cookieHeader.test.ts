@@ -1,0 +1,107 @@
+/// <reference types="node" />
+import NativeCookieManager from '@preeternal/react-native-cookie-manager';
+import { makeRequest } from 'core';
+import { __resetCookies } from '../../../jest/mocks/cookieManager';
+import {
+  LoopbackServer,
+  startLoopbackServer,
+} from '../../../jest/loopbackServer';
+import { AppConfig } from '../../config/AppConfig';
+import { OPERATOR_COOKIE_DOMAIN } from '../../config/deployment';
+import { RootStore } from '../RootStore';
+import { isUnderCookieDomain } from './CookieUtil';
+
+const SITE = 'https://selfservice.example.invalid';
+const manager = jest.mocked(NativeCookieManager);
+
+const putWebViewCookie = (name: string, value: string) =>
+  manager.set(SITE, { name, value }, { iosCookieStore: 'webKit' });
+
+describe('the Cookie header', () => {
+  let server: LoopbackServer;
+
+  beforeAll(async () => {
+    server = await startLoopbackServer();
+    AppConfig.init({
+      ENVIRONMENT: 'test',
+      SELF_SERVICE_API_URL: server.url,
+      SELF_SERVICE_URL: SITE,
+    });
+    const root = new RootStore();
+    await root.appStorageStore.init();
+    await root.cookieStore.init();
+  });
+
+  afterAll(() => server.close());
+
+  beforeEach(() => {
+    server.reset();
+    __resetCookies();
+  });
+
+  const send = (url: string, headers?: Record<string, string>) =>
+    makeRequest({ url, headers }).responsePromise;
+
+  it('carries every web-view cookie of the site to the API, joined by "; "', async () => {
+    await putWebViewCookie('a', '1');
+    await putWebViewCookie('b', 'x=y');
+    // Cookies of the app's native store do not ride along.
+    await manager.set(
+      SITE,
+      { name: 'n', value: '9' },
+      { iosCookieStore: 'foundation' },
+    );
+
+    await send('/first');
+    await putWebViewCookie('c', '3');
+    await send('/second');
+
+    expect(server.requests.map(request => request.headers.cookie)).toEqual([
+      'a=1; b=x=y',
+      'a=1; b=x=y; c=3',
+    ]);
+  });
+
+  it('is the empty text when the site has no cookies', async () => {
+    await send('/none');
+    expect(server.requests[0].headers.cookie).toBe('');
+  });
+
+  it('replaces a Cookie header the caller set', async () => {
+    await putWebViewCookie('a', '1');
+    await send('/replaced', { cookie: 'stale=1' });
+    expect(server.requests[0].headers.cookie).toBe('a=1');
+  });
+
+  it('stays off requests to hosts outside the API and the operator domain', async () => {
+    await putWebViewCookie('SSO', 'session-secret');
+    const foreign = server.url.replace('127.0.0.1', 'localhost');
+
+    await send(`${foreign}/elsewhere`);
+
+    expect(server.requests[0].url).toBe('/elsewhere');
+    expect(server.requests[0].headers.cookie).toBeUndefined();
+  });
+
+  it('fails a request whose cookies cannot be read, before it is sent', async () => {
+    manager.get.mockRejectedValueOnce(new Error('cookie store down'));
+
+    const response = await send('/never');
+
+    expect(response.errors?.[0].title).toBe('cookie store down');
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('isUnderCookieDomain', () => {
+  it.each([
+    [OPERATOR_COOKIE_DOMAIN, true],
+    [`selfservice.${OPERATOR_COOKIE_DOMAIN}`, true],
+    [`A.B.${OPERATOR_COOKIE_DOMAIN.toUpperCase()}`, true],
+    [`evil${OPERATOR_COOKIE_DOMAIN}`, false],
+    [`${OPERATOR_COOKIE_DOMAIN}.evil.test`, false],
+    ['127.0.0.1', false],
+  ])('%s: %s', (host, expected) => {
+    expect(isUnderCookieDomain(host)).toBe(expected);
+  });
+});

@@ -1,0 +1,8 @@
+export { CookieStore, DEFAULT_USEWEBKIT } from './CookieStore';
+export { CookieUtil, EXPIRES_DATE_FORMAT } from './CookieUtil';
+export {
+  CookieConsentStore,
+  COOKIE_CONSENT_COOKIE,
+} from './CookieConsentStore';
+export type { Cookie, CookieMap } from './Cookie';
+export type { Consent, SubmittedConsent } from './Consent';

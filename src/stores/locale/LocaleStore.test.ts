@@ -1,0 +1,145 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NativeCookieManager from '@preeternal/react-native-cookie-manager';
+import { setUserProperty } from '@react-native-firebase/analytics';
+import { autorun } from 'mobx';
+import { CoreConfig } from 'core';
+import { __resetCookies } from '../../../jest/mocks/cookieManager';
+import { AppConfig } from '../../config/AppConfig';
+import { RootStore } from '../RootStore';
+import { LANGUAGE_EXT_MAPPING } from './Locale';
+
+const SITE = 'https://selfservice.example.invalid';
+const manager = jest.mocked(NativeCookieManager);
+
+const languageCookie = async () =>
+  (await manager.get(SITE, { iosCookieStore: 'webKit' })).lang_ext?.value;
+
+const storedLocale = async () =>
+  JSON.parse((await AsyncStorage.getItem('locale')) ?? 'null');
+
+const startWith = async (stored?: unknown) => {
+  if (stored !== undefined) {
+    await AsyncStorage.setItem('locale', JSON.stringify(stored));
+  }
+  const root = new RootStore();
+  await root.appStorageStore.init();
+  return root;
+};
+
+describe('LocaleStore', () => {
+  beforeAll(() => {
+    AppConfig.init({
+      ENVIRONMENT: 'test',
+      LOCALE: 'en',
+      SELF_SERVICE_URL: SITE,
+      LANGUAGE_EXT_COOKIE: 'lang_ext',
+    });
+  });
+
+  beforeEach(async () => {
+    __resetCookies();
+    await AsyncStorage.clear();
+    jest.clearAllMocks();
+  });
+
+  it('starts in Estonian on an empty store, with every place written before it reports ready', async () => {
+    const root = await startWith();
+    const store = root.localeStore;
+    const written: unknown[] = [];
+    autorun(() => {
+      if (store.isInitialized()) {
+        written.push([
+          manager.set.mock.calls.length,
+          jest.mocked(setUserProperty).mock.calls.at(-1)?.slice(1),
+          CoreConfig.currentLocale,
+          store.currentLocale,
+        ]);
+      }
+    });
+
+    await store.init();
+
+    expect(written).toEqual([[1, ['language', 'et'], 'et', 'et']]);
+    expect(await languageCookie()).toBe('et_EE');
+    expect(await storedLocale()).toBe('et');
+  });
+
+  it.each([
+    ['ru', 'ru'],
+    ['an empty text', ''],
+    ['a locale the app does not speak', 'de'],
+    ['a value that is not text', 42],
+  ])('reads a stored %s', async (_label, stored) => {
+    const root = await startWith(stored);
+    await root.localeStore.init();
+
+    const expected = stored === 'ru' ? 'ru' : 'et';
+    expect(root.localeStore.currentLocale).toBe(expected);
+    expect(await languageCookie()).toBe(LANGUAGE_EXT_MAPPING[expected]);
+    expect(await storedLocale()).toBe(expected);
+  });
+
+  it('has the cookie in place before observers see the new language', async () => {
+    const root = await startWith();
+    const store = root.localeStore;
+    await store.init();
+    const cookieWhenSeen: Array<string | undefined> = [];
+    autorun(() => {
+      if (store.currentLocale === 'en') {
+        cookieWhenSeen.push(manager.set.mock.calls.at(-1)?.[1].value);
+      }
+    });
+
+    await store.changeLocale('en');
+
+    expect(cookieWhenSeen).toEqual(['en_GB']);
+    expect(store.supportedLocalesOrdered).toEqual(['et', 'ru', 'en']);
+  });
+
+  it('keeps cookie, storage and store in step after two quick changes', async () => {
+    const root = await startWith();
+    const store = root.localeStore;
+    await store.init();
+    // The first change's cookie write is the slow one.
+    const realSet = manager.set.getMockImplementation();
+    manager.set.mockImplementationOnce(async (...args) => {
+      await new Promise(resolve => setTimeout(resolve, 30));
+      return realSet!(...args);
+    });
+
+    const { changeLocale } = store;
+    await Promise.all([changeLocale('ru'), changeLocale('en')]);
+
+    expect(store.currentLocale).toBe('en');
+    expect(await languageCookie()).toBe('en_GB');
+    expect(await storedLocale()).toBe('en');
+  });
+
+  it('ends a change at a failing cookie write and keeps the old language', async () => {
+    const root = await startWith();
+    const store = root.localeStore;
+    await store.init();
+    manager.set.mockRejectedValueOnce(new Error('cookie store down'));
+
+    await expect(store.changeLocale('ru')).rejects.toThrow('cookie store down');
+
+    expect(store.currentLocale).toBe('et');
+    expect(await storedLocale()).toBe('et');
+    // The next choice is not blocked by the failed one.
+    await store.changeLocale('ru');
+    expect(store.currentLocale).toBe('ru');
+  });
+
+  it('waits for app storage before it reads the stored locale', async () => {
+    await AsyncStorage.setItem('locale', JSON.stringify('ru'));
+    const root = new RootStore();
+    const started = root.localeStore.init();
+    await new Promise(resolve => setTimeout(resolve, 10));
+    expect(root.localeStore.isInitialized()).toBe(false);
+
+    await root.appStorageStore.init();
+    await started;
+
+    expect(root.localeStore.currentLocale).toBe('ru');
+  });
+});
