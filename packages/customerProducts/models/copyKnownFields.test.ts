@@ -1,4 +1,8 @@
-import { CustomerProductCharacteristic, ProductAllowedAction } from '.';
+import {
+  CustomerProductCharacteristic,
+  ProductAllowedAction,
+  ProductPrice,
+} from '.';
 
 // Server-shaped records whose names clash with getters or the prototype.
 const withGetterNames = (getterNames: readonly string[]) =>
@@ -19,6 +23,7 @@ describe.each([
     'name',
     ['target', 'type', 'actionIcon', 'iconRight'],
   ],
+  ['ProductPrice', ProductPrice, 'priceCode', ['isValid', 'discountPrices']],
   [
     'CustomerProductCharacteristic',
     CustomerProductCharacteristic,
@@ -69,11 +74,13 @@ it('derives values itself whatever the record says about them', () => {
   const action = new ProductAllowedAction(
     JSON.parse('{"external": true, "target": "", "type": "employee"}'),
   );
+  const price = new ProductPrice(JSON.parse('{"isValid": false}'));
   const characteristic = new CustomerProductCharacteristic(
     JSON.parse('{"isDisplayable": false}'),
   );
 
   expect(action.target).toBe('_blank');
   expect(action.type).toBeUndefined();
+  expect(price.isValid).toBe(true);
   expect(characteristic.isDisplayable).toBe(true);
 });

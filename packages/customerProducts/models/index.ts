@@ -6,3 +6,14 @@ export type {
   AllowedActionResource,
   ProductAllowedActionType,
 } from './ProductAllowedAction';
+export { ProductDevice } from './ProductDevice';
+export type {
+  DeviceModelResource,
+  DeviceNoticeResource,
+  DeviceResource,
+  ResourceHolder,
+  SimEvent,
+  SimResource,
+} from './ProductDevice';
+export { ProductPrice } from './ProductPrice';
+export type { PriceResource } from './ProductPrice';
