@@ -1,0 +1,191 @@
+/// <reference types="node" />
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { Component, ReactNode, useContext, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import {
+  jsonReply,
+  LoopbackServer,
+  Reply,
+  startLoopbackServer,
+} from '../../../jest/loopbackServer';
+import { AppConfig } from '../../config/AppConfig';
+import type { Locale } from '../../stores';
+import { Translate } from './Translate';
+import { LocaleContext, TranslateContext } from './TranslateContext';
+import { TranslateContextProvider } from './TranslateContextProvider';
+
+const PATH = '/vaxo-frontend/api/v1/translations/';
+
+const dictionaries: Record<string, unknown> = {
+  et: {
+    translations: {
+      salesfront: {
+        'vurarod.Title': 'Pealkiri',
+        'vurarod.same': 'vurarod.same',
+        'vurarod.greeting': 'Tere, ${name}!',
+      },
+      productcatalog: {
+        'vurarod.same': 'Kataloogist',
+        'product.only': 'Ainult kataloogis',
+      },
+    },
+  },
+  ru: { translations: { salesfront: { 'vurarod.title': 'Заголовок' } } },
+  en: { translations: { salesfront: { 'vurarod.title': 'Title' } } },
+};
+
+// Shows the error screen and a retry that mounts its subtree anew.
+class Boundary extends Component<
+  { children: ReactNode },
+  { error?: Error; attempt: number }
+> {
+  override state: { error?: Error; attempt: number } = { attempt: 0 };
+
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+
+  override render() {
+    const { error, attempt } = this.state;
+    if (error) {
+      return (
+        <Pressable
+          testID="retry"
+          onPress={() =>
+            this.setState({ error: undefined, attempt: attempt + 1 })
+          }
+        >
+          <Text>Error screen</Text>
+        </Pressable>
+      );
+    }
+    return <React.Fragment key={attempt}>{this.props.children}</React.Fragment>;
+  }
+}
+
+const Direct = ({ keys }: { keys: string }) => {
+  const { translate } = useContext(TranslateContext);
+  return <Text testID={`direct:${keys}`}>{translate({ keys })}</Text>;
+};
+
+const Screen = ({ locale }: { locale: Locale }) => (
+  <LocaleContext.Provider value={locale}>
+    <Boundary>
+      <TranslateContextProvider>
+        <Translate testID="title">VURAROD.title</Translate>
+        <Translate testID="same">vurarod.same</Translate>
+        <Translate testID="catalogue">product.only</Translate>
+        <Translate testID="missing">Vurarod.Missing</Translate>
+        <Translate testID="greeting" params={{ name: '$& <b>' }}>
+          vurarod.greeting
+        </Translate>
+        <Direct keys="product.only" />
+      </TranslateContextProvider>
+    </Boundary>
+  </LocaleContext.Provider>
+);
+
+const text = (testID: string) =>
+  screen.getByTestId(testID).props.children as string;
+
+const wait = (ms: number) =>
+  act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
+
+describe('TranslateContextProvider', () => {
+  let server: LoopbackServer;
+  let delays: Record<string, number>;
+  let reply: (locale: string) => Reply;
+
+  beforeAll(async () => {
+    server = await startLoopbackServer();
+    AppConfig.init({ ENVIRONMENT: 'test', SELF_SERVICE_API_URL: server.url });
+  });
+
+  afterAll(() => server.close());
+
+  beforeEach(() => {
+    server.reset();
+    delays = {};
+    reply = locale => jsonReply(dictionaries[locale] ?? {});
+    server.respondWith(request => {
+      const locale = request.url.slice(PATH.length);
+      return { ...reply(locale), delayMs: delays[locale] ?? 0 };
+    });
+  });
+
+  it('shows empty texts while loading, then the dictionary with its fallbacks', async () => {
+    render(<Screen locale="et" />);
+    expect(text('title')).toBe('');
+    expect(text('direct:product.only')).toBe('');
+
+    await screen.findByText('Pealkiri');
+
+    expect(server.requests.map(request => request.url)).toEqual([`${PATH}et`]);
+    expect(text('same')).toBe('Kataloogist');
+    expect(text('catalogue')).toBe('Ainult kataloogis');
+    expect(text('direct:product.only')).toBe('product.only');
+    expect(text('missing')).toBe('Vurarod.Missing');
+    expect(text('greeting')).toBe('Tere, $& <b>!');
+  });
+
+  it('keeps the old language until the new dictionary arrives', async () => {
+    delays.ru = 150;
+    const { rerender } = render(<Screen locale="et" />);
+    await screen.findByText('Pealkiri');
+
+    rerender(<Screen locale="ru" />);
+    await wait(50);
+    expect(text('title')).toBe('Pealkiri');
+
+    await screen.findByText('Заголовок');
+  });
+
+  it('drops a late answer for a locale that is no longer current', async () => {
+    delays.ru = 150;
+    const { rerender } = render(<Screen locale="et" />);
+    await screen.findByText('Pealkiri');
+
+    rerender(<Screen locale="ru" />);
+    rerender(<Screen locale="en" />);
+    await screen.findByText('Title');
+    await wait(250);
+
+    expect(server.requests.map(request => request.url)).toEqual([
+      `${PATH}et`,
+      `${PATH}ru`,
+      `${PATH}en`,
+    ]);
+    expect(text('title')).toBe('Title');
+  });
+
+  it('shows every key itself for an answer without translations', async () => {
+    reply = () => jsonReply({ data: [] });
+    render(<Screen locale="et" />);
+    await screen.findByText('VURAROD.title');
+    expect(text('catalogue')).toBe('product.only');
+  });
+
+  it('raises a failed load to the error boundary, whose retry loads again', async () => {
+    reply = () => jsonReply({ errors: [] }, 500);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<Screen locale="et" />);
+    await screen.findByText('Error screen');
+
+    reply = locale => jsonReply(dictionaries[locale]);
+    fireEvent.press(screen.getByTestId('retry'));
+
+    await screen.findByText('Pealkiri');
+    expect(server.requests).toHaveLength(2);
+  });
+});
+
+describe('Translate without a provider', () => {
+  it('draws an empty text', () => {
+    const Plain = () => {
+      const [key] = useState('any.key');
+      return <Translate>{key}</Translate>;
+    };
+    render(<Plain />);
+    expect(screen.getByTestId('native-text').props.children).toBe('');
+  });
+});
