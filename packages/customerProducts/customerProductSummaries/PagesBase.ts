@@ -1,0 +1,89 @@
+import { computed, makeObservable, observableShallow } from 'mobx';
+import { isApiResponseWithError } from 'core';
+import type { ApiResponse, CancellableRequest } from 'core';
+import { Loadable } from 'sharedFrontend/loadable';
+
+export type SearchConstraints = Record<string, unknown> & {
+  productCatalogCode?: string;
+};
+
+export interface PageBase {
+  hasNextPage?: boolean;
+  notice?: unknown[] | null;
+}
+
+type PageReader<P> = (
+  searchConstraints: SearchConstraints,
+  size: number,
+  page: number,
+) => CancellableRequest<P>;
+
+/**
+ * The pages of one list, one holder each, page 1 first. Pages are only ever
+ * appended; a new list needs a new object.
+ */
+export abstract class PagesBase<P extends PageBase> {
+  readonly searchConstraints: SearchConstraints;
+  readonly size: number;
+  pages: Loadable<P>[] = [];
+
+  protected constructor(searchConstraints: SearchConstraints, size: number) {
+    this.searchConstraints = searchConstraints;
+    this.size = size;
+    makeObservable<PagesBase<P>, 'pageData'>(this, {
+      pages: observableShallow,
+      pageData: computed,
+      canLoadMore: computed,
+      notice: computed,
+      isLoading: computed,
+      isInitializing: computed,
+    });
+  }
+
+  protected get pageData(): P[] {
+    return this.pages.flatMap(page => (page.data ? [page.data] : []));
+  }
+
+  get canLoadMore(): boolean {
+    if (this.pages.length === 0) {
+      return true;
+    }
+    const last = this.pages[this.pages.length - 1].data;
+    return !!last && last.hasNextPage === true;
+  }
+
+  get notice(): unknown[] {
+    return this.pageData.find(page => page.notice)?.notice ?? [];
+  }
+
+  get isLoading(): boolean {
+    return this.pages.some(page => page.isLoading);
+  }
+
+  get isInitializing(): boolean {
+    return this.pages.length === 0 || !this.pages[0].isFinished;
+  }
+
+  // A refused page fails its holder with the answer's envelope, so it shows
+  // as an error rather than as a page that loaded empty.
+  protected appendPage(
+    read: PageReader<P>,
+    onResponse: (response: ApiResponse<P>) => void = () => {},
+  ): void {
+    const pageNumber = this.pages.length + 1;
+    this.pages.push(
+      Loadable.fromLoad(async () => {
+        const response = await read(
+          this.searchConstraints,
+          this.size,
+          pageNumber,
+        ).responsePromise;
+        onResponse(response);
+        if (isApiResponseWithError(response) || !response?.data) {
+          throw response;
+        }
+        return response.data;
+      }),
+    );
+  }
+}
