@@ -11,3 +11,4 @@ export * from './tag';
 export * from './progressBar';
 export * from './inputAlert';
 export * from './textInput';
+export * from './button';

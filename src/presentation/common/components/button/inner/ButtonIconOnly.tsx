@@ -1,0 +1,114 @@
+import React from 'react';
+import { StyleSheet, View, ViewStyle } from 'react-native';
+
+import {
+  BLACK,
+  GREY_L,
+  ORVAN_PURPLE,
+  PURPLE_500,
+  PURPLE_600,
+  WHITE,
+} from '../../../theme';
+import { Spinner } from '../../spinner';
+import { BUTTON_CONSTANTS, ButtonIconKey, ButtonVariant } from '../constants';
+import { ResolvedButtonProps, showsPressedLook } from './types';
+import { ButtonIcon } from './ButtonIcon';
+import { ButtonPressable } from './ButtonPressable';
+
+type ButtonIconOnlyProps = Pick<
+  ResolvedButtonProps,
+  | 'onPress'
+  | 'size'
+  | 'disabled'
+  | 'isLoading'
+  | 'isActive'
+  | 'analytics'
+  | 'testID'
+> & {
+  variant: ButtonVariant;
+  iconName: ButtonIconKey;
+};
+
+const GROUND: Partial<Record<ButtonVariant, string>> = {
+  default: PURPLE_500,
+  light: WHITE,
+  dark: GREY_L,
+};
+
+const PRESSED_OVERLAY: Partial<Record<ButtonVariant, ViewStyle>> = {
+  default: { backgroundColor: PURPLE_600 },
+  light: {
+    backgroundColor: GREY_L,
+    borderWidth: BUTTON_CONSTANTS.btn_borderWidth,
+    borderColor: WHITE,
+  },
+  dark: {
+    backgroundColor: WHITE,
+    borderWidth: BUTTON_CONSTANTS.btn_borderWidth,
+    borderColor: GREY_L,
+  },
+};
+
+export const ButtonIconOnly = ({
+  onPress,
+  size,
+  variant,
+  disabled,
+  isLoading,
+  isActive,
+  analytics,
+  testID,
+  iconName,
+}: ButtonIconOnlyProps) => {
+  const radius = BUTTON_CONSTANTS[`btn_${size}_borderRadius`];
+  const iconSize = BUTTON_CONSTANTS[`btn_${size}_iconSize`];
+  const overlay = PRESSED_OVERLAY[variant];
+  const faceStyle: ViewStyle = {
+    width: BUTTON_CONSTANTS[`btn_${size}_icon_only_width`],
+    height: BUTTON_CONSTANTS[`btn_${size}_icon_only_height`],
+    borderRadius: radius,
+    backgroundColor: GROUND[variant],
+    opacity: disabled && !isLoading ? BUTTON_CONSTANTS.btn_disabled_opacity : 1,
+  };
+
+  return (
+    <ButtonPressable
+      testID={testID}
+      analytics={analytics}
+      onPress={onPress}
+      disabled={disabled}
+      isLoading={isLoading}
+      style={[styles.pressable, { borderRadius: radius }]}
+    >
+      {({ pressed }) => (
+        <View testID="button-face" style={[styles.face, faceStyle]}>
+          {overlay && showsPressedLook(pressed, isActive, isLoading) && (
+            <View
+              testID="button-pressed-overlay"
+              style={[
+                StyleSheet.absoluteFill,
+                { borderRadius: radius },
+                overlay,
+              ]}
+            />
+          )}
+          {isLoading ? (
+            <Spinner size={iconSize} color={ORVAN_PURPLE} />
+          ) : (
+            <ButtonIcon iconName={iconName} size={iconSize} color={BLACK} />
+          )}
+        </View>
+      )}
+    </ButtonPressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  pressable: {
+    alignSelf: 'flex-start',
+  },
+  face: {
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,4 @@
+export { ButtonDefault } from './ButtonDefault';
+export { ButtonIconOnly } from './ButtonIconOnly';
+export { ButtonLink } from './ButtonLink';
+export type { ButtonProps } from './types';
