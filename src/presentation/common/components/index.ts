@@ -12,3 +12,4 @@ export * from './progressBar';
 export * from './inputAlert';
 export * from './textInput';
 export * from './button';
+export * from './notice';
