@@ -13,3 +13,4 @@ export * from './inputAlert';
 export * from './textInput';
 export * from './button';
 export * from './notice';
+export * from './card';
