@@ -6,7 +6,9 @@ import axios, {
 import { v4 as uuidv4 } from 'uuid';
 
 import { HttpStatusCode } from 'core';
-import { LoggingUtil } from '../libs/logging';
+// Straight from its module: the logging index also holds the crash-reporter
+// set-up, which reads AppConfig, and going through it would close a cycle.
+import { LoggingUtil } from '../libs/logging/LoggingUtil';
 
 export const TRACKING_HEADER = 'x-app-tracking';
 
