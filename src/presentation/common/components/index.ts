@@ -14,3 +14,4 @@ export * from './textInput';
 export * from './button';
 export * from './notice';
 export * from './card';
+export * from './menu';
