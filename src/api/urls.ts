@@ -1,16 +1,26 @@
+import { CustomerProductApiUrl } from 'customerProducts';
+
+// The paths the app shares with the customer-products library are taken
+// from its table, so each is written once.
+const {
+  GAITLY_STEPS,
+  FEED,
+  FEED_ITEM_CONFIG,
+  WEBVIEW_SELF_SERVICE_URL_PATTERNS,
+  WEBVIEW_ORVAN_URL_PATTERNS,
+  CREATE_SESSION_TRANSFER_TOKEN,
+  TRANSFER_SESSION,
+} = CustomerProductApiUrl;
+
 export const VaxoApiUrl = Object.freeze({
-  GAITLY_STEPS: '/vaxo-frontend/api/v1/mobile-app/gaitly/steps',
-  FEED: '/vaxo-frontend/api/v1/mobile-app/feed',
-  FEED_ITEM_CONFIG:
-    '/vaxo-frontend/api/v1/mobile-app/feed/configs/{feedItemType}/products',
+  GAITLY_STEPS,
+  FEED,
+  FEED_ITEM_CONFIG,
   APP_CONFIG: '/vaxo-frontend/api/v1/mobile-app/configs',
-  WEBVIEW_SELF_SERVICE_URL_PATTERNS:
-    '/vaxo-frontend/api/v1/mobile-app/configs/webview-self-service-url-patterns',
-  WEBVIEW_ORVAN_URL_PATTERNS:
-    '/vaxo-frontend/api/v1/mobile-app/configs/webview-orvan-url-patterns',
-  CREATE_SESSION_TRANSFER_TOKEN:
-    '/vaxo-frontend/api/v1/mobile-app/session/create-token',
-  TRANSFER_SESSION: '/vaxo-frontend/api/v1/mobile-app/session/transfer',
+  WEBVIEW_SELF_SERVICE_URL_PATTERNS,
+  WEBVIEW_ORVAN_URL_PATTERNS,
+  CREATE_SESSION_TRANSFER_TOKEN,
+  TRANSFER_SESSION,
   TRANSLATIONS: '/vaxo-frontend/api/v1/translations',
   FEATURE_FLAGS: '/vaxo-frontend/api/v1/feature-flags/ui',
 } as const);
