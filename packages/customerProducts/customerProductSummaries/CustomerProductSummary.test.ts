@@ -107,6 +107,21 @@ describe('CustomerProductSummary values', () => {
     expect(summary.formattedCommunicationNumber).not.toBe('');
   });
 
+  it('takes fields of the wrong kind as missing, without throwing', () => {
+    const summary = new CustomerProductSummary(
+      JSON.parse(
+        '{"productId": 1, "origin": "KELBO", "productCategoryCodes": "TV_TEENUSED_EST", "communicationNumbers": "5123", "productLocation": 12}',
+      ),
+    );
+    expect(summary.productCategoryCodes).toEqual([]);
+    expect(summary.categoryCode).toBeUndefined();
+    expect(summary.isTvProduct).toBe(false);
+    expect(summary.isLegacyMobileNumber).toBe(true);
+    expect(summary.communicationNumber).toBeUndefined();
+    expect(summary.formattedCommunicationNumber).toBe('');
+    expect(summary.physicalAddress).toEqual({});
+  });
+
   it('never changes the record', () => {
     const record = Object.freeze({ productId: 1, origin: Origin.KELBO });
     expect(() => new CustomerProductSummary(record).catalogCode).not.toThrow();

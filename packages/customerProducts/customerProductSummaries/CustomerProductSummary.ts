@@ -49,6 +49,11 @@ export interface PhysicalAddress {
 
 const MOBILE_PACKAGE_TEMPLATE = 'MOBILE_PACKAGE';
 
+// A field that is not a list counts as missing, so a bad record cannot make
+// the category tests throw or match parts of a text.
+const listOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value : [];
+
 /** The view model of one product summary record; the record is never changed. */
 export class CustomerProductSummary extends ProductRef {
   readonly summary: ProductSummaryRecord;
@@ -59,10 +64,10 @@ export class CustomerProductSummary extends ProductRef {
   }
 
   get productCategoryCodes(): string[] {
-    return this.summary.productCategoryCodes || [];
+    return listOf(this.summary.productCategoryCodes);
   }
   get communicationNumbers(): string[] {
-    return this.summary.communicationNumbers || [];
+    return listOf(this.summary.communicationNumbers);
   }
   get productIcon() {
     return this.summary.productIcon;
@@ -170,7 +175,7 @@ export class CustomerProductSummary extends ProductRef {
   }
   get physicalAddress(): PhysicalAddress {
     const location = this.productLocation;
-    if (!location) {
+    if (!location || typeof location !== 'string') {
       return {};
     }
     const comma = location.indexOf(',');
