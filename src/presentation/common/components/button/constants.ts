@@ -69,8 +69,6 @@ export const BUTTON_CONSTANTS = Object.freeze({
   btn_secondary_vimo_backgroundColor_pressed: TRANSPARENT,
 });
 
-export type ButtonConstantKey = keyof typeof BUTTON_CONSTANTS;
-
 export type ButtonTypeStyle = {
   backgroundColor: string;
   pressedBackgroundColor: string;

@@ -33,7 +33,11 @@ describe('Tag', () => {
   it('holds only its text without icons', () => {
     render(<Tag testID="tag">VIMO</Tag>);
     expect(screen.getByTestId('tag')).toHaveTextContent('VIMO');
-    expect(screen.queryByTestId('left')).toBeNull();
+    const row = rowOf();
+    const innerViews = row.findAll(
+      node => String(node.type) === 'View' && node !== row,
+    );
+    expect(innerViews).toHaveLength(0);
   });
 
   it('takes its colours, style and test id from the caller', () => {
