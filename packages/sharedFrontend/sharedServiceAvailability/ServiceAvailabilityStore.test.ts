@@ -1,6 +1,12 @@
 /// <reference types="node" />
 import { configure } from 'mobx';
-import { API, CoreConfig, isApiResponseWithError, makeRequest } from 'core';
+import {
+  API,
+  CoreConfig,
+  isApiResponseWithError,
+  isCancelledResponse,
+  makeRequest,
+} from 'core';
 
 import {
   jsonReply,
@@ -72,6 +78,22 @@ describe('ServiceAvailabilityStore', () => {
     server.respondWith(() => unavailable());
     await makeRequest({ url: '/x' }).responsePromise;
     expect(store.info).toEqual(meta);
+  });
+
+  it('is never reached by a cancelled request', async () => {
+    const store = new ServiceAvailabilityStore({});
+    const blockIfIncompatible = jest.spyOn(store, 'blockIfIncompatible');
+    await store.init();
+    server.respondWith(() => ({
+      ...unavailable({ title: 'x' }),
+      delayMs: 200,
+    }));
+
+    const request = makeRequest({ url: '/x' });
+    request.cancelRequest();
+    expect(isCancelledResponse(await request.responsePromise)).toBe(true);
+    expect(blockIfIncompatible).not.toHaveBeenCalled();
+    expect(store.isServiceAvailable).toBe(true);
   });
 
   it.each([
