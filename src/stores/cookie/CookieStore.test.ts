@@ -1,9 +1,11 @@
 import NativeCookieManager from '@preeternal/react-native-cookie-manager';
 import { Platform } from 'react-native';
+import * as Keychain from 'react-native-keychain';
 import { __resetCookies } from '../../../jest/mocks/cookieManager';
 import { __resetKeychain } from '../../../jest/mocks/keychain';
 import { AppConfig } from '../../config/AppConfig';
 import { OPERATOR_COOKIE_DOMAIN } from '../../config/deployment';
+import { LoggingUtil } from '../../libs/logging';
 import { SecureStorage } from '../../storage';
 import { RootStore } from '../RootStore';
 import { CookieStore } from './CookieStore';
@@ -195,6 +197,36 @@ describe('CookieStore', () => {
       expect(store.isInitialized()).toBe(true);
       expect((await store.getCookie('a'))?.domain).toBe(OPERATOR_COOKIE_DOMAIN);
     });
+
+    it.each([
+      [
+        'a damaged entry',
+        () =>
+          Keychain.setGenericPassword('web_view_cookies', '{oops', {
+            service: 'vurarod.web_view_cookies',
+          }),
+      ],
+      [
+        'a locked keystore',
+        async () => {
+          jest
+            .mocked(Keychain.getGenericPassword)
+            .mockRejectedValueOnce(new Error('interaction not allowed'));
+        },
+      ],
+    ])(
+      'starts with %s in the copy, reporting it',
+      async (_label, breakCache) => {
+        await breakCache();
+        const logError = jest.spyOn(LoggingUtil, 'logError');
+
+        await store.init();
+
+        expect(store.isInitialized()).toBe(true);
+        expect(logError).toHaveBeenCalledTimes(1);
+        expect(manager.set).not.toHaveBeenCalled();
+      },
+    );
 
     it('stays uninitialised when the cookie manager fails', async () => {
       manager.get.mockRejectedValueOnce(new Error('no cookie store'));

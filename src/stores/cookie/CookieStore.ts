@@ -159,12 +159,25 @@ export class CookieStore {
         if (!PlatformHelper.isIOS()) {
           return;
         }
-        const cached = await SecureStorage.get(WEB_VIEW_COOKIES_KEY);
-        if (isRecord(cached)) {
-          await this.setWebViewCookies(cached as CookieMap);
+        const cached = await this.readWebViewCookieCache();
+        if (cached) {
+          await this.setWebViewCookies(cached);
         }
       },
     );
+
+  // A keystore that cannot be read (locked, or a damaged entry) would
+  // otherwise stop every start-up; the next passage to the background
+  // writes a fresh copy.
+  private async readWebViewCookieCache(): Promise<CookieMap | null> {
+    try {
+      const cached = await SecureStorage.get(WEB_VIEW_COOKIES_KEY);
+      return isRecord(cached) ? (cached as CookieMap) : null;
+    } catch (error) {
+      LoggingUtil.logError(error);
+      return null;
+    }
+  }
 
   async logCookies(label: string): Promise<void> {
     const [native, webview] = await Promise.all([
