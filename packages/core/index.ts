@@ -2,4 +2,4 @@ export {};
 export * from './utils';
 export * from './http';
 export * from './config';
-export * from './websocket';
+export * from './webSocket';
