@@ -1,4 +1,8 @@
 export { Translate } from './Translate';
+// The web pages' markup components. Their Translate is reached through
+// './markup': Translate here is the native text component. (A folder named
+// "translate" would clash with Translate.tsx on case-blind file systems.)
+export { TranslateHtml, isUnsafeHtml } from './markup';
 export { TranslateContextProvider } from './TranslateContextProvider';
 export {
   TranslateContext,

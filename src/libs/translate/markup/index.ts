@@ -1,0 +1,3 @@
+export { Translate } from './Translate';
+export { TranslateHtml } from './TranslateHtml';
+export { isUnsafeHtml } from './isUnsafeHtml';
