@@ -1,5 +1,5 @@
 import NativeCookieManager from '@preeternal/react-native-cookie-manager';
-import { Platform } from 'react-native';
+import { AppState, AppStateStatus, Platform } from 'react-native';
 import * as Keychain from 'react-native-keychain';
 import { __resetCookies } from '../../../jest/mocks/cookieManager';
 import { __resetKeychain } from '../../../jest/mocks/keychain';
@@ -168,6 +168,42 @@ describe('CookieStore', () => {
           secure: true,
         },
       });
+    });
+
+    it('is refreshed at each passage to the background and put back at each return', async () => {
+      const move = jest
+        .mocked(AppState.addEventListener)
+        .mock.calls.at(-1)?.[1] as (state: AppStateStatus) => void;
+      await store.init();
+      await manager.set(SITE, { name: 'SSO', value: 's1' }, WEBKIT);
+
+      move('background');
+      await new Promise(resolve => setImmediate(resolve));
+      expect(manager.flush).toHaveBeenCalledTimes(1);
+      expect(await SecureStorage.get('web_view_cookies')).toEqual({
+        SSO: expect.objectContaining({ value: 's1' }),
+      });
+
+      __resetCookies();
+      move('active');
+      await new Promise(resolve => setImmediate(resolve));
+      expect((await store.getCookie('SSO'))?.value).toBe('s1');
+    });
+
+    it('on Android is not written; the cookie store is only flushed', async () => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      const move = jest
+        .mocked(AppState.addEventListener)
+        .mock.calls.at(-1)?.[1] as (state: AppStateStatus) => void;
+      await store.init();
+      await store.setCookie({ name: 'SSO', value: 's1' });
+
+      move('background');
+      move('active');
+      await new Promise(resolve => setImmediate(resolve));
+
+      expect(manager.flush).toHaveBeenCalledTimes(1);
+      expect(await SecureStorage.get('web_view_cookies')).toBeNull();
     });
 
     it('does nothing but log when nothing is cached', async () => {
