@@ -3,6 +3,7 @@ export type { AnalyticsPushEvent } from './Analytics';
 export { atobUTF8 } from './atobUTF8';
 export { Cloudinary } from './Cloudinary';
 export { ParamsUtil } from './ParamsUtil';
+export type { PlaceholderMapping, PlaceholderValue } from './ParamsUtil';
 export { StringUtil } from './StringUtil';
 export {
   formatAsPhoneNumberWithAreaCode,
