@@ -131,6 +131,7 @@ describe('CookieConsentStore', () => {
     expect(store.consent).toBeNull();
     expect(store.hasConsentResponse).toBe(false);
     expect(logError).toHaveBeenCalledTimes(1);
+    expect(String(logError.mock.calls[0][0])).not.toContain('yes');
     expect(logError.mock.calls[0][1]).toEqual({
       extra: { cookieConsentCookie: expect.objectContaining({ value: 'yes' }) },
     });

@@ -45,10 +45,18 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 // Throws on a value that is not in the format.
 export const parseConsentCookieValue = (value: string): Partial<Consent> => {
-  const json = decodeURIComponent(
-    value.replace(/%27/g, '%22').replace(BARE_NAME, '$1%22$2%22:'),
-  );
-  const parsed: unknown = JSON.parse(json);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(
+      decodeURIComponent(
+        value.replace(/%27/g, '%22').replace(BARE_NAME, '$1%22$2%22:'),
+      ),
+    );
+  } catch {
+    // The parser's own message can quote the cookie, which must not reach a
+    // crash report in the clear.
+    throw new Error('Consent cookie is not in the consent format');
+  }
   if (!isRecord(parsed)) {
     throw new Error('Consent cookie does not hold a record');
   }
