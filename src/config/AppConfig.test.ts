@@ -248,6 +248,7 @@ describe('request interceptors', () => {
 
     expect(server.requests).toHaveLength(0);
     expect(result).toEqual({ errors: [{ title: 'Cookie store not ready' }] });
+    expect(LoggingUtil.logError).toHaveBeenCalledTimes(1);
     expect(LoggingUtil.logError).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Cookie store not ready' }),
       {},

@@ -40,6 +40,20 @@ export const onApiResponse = (response: AxiosResponse): AxiosResponse => {
   return response;
 };
 
+// A failure before sending passes this handler on both sides of the chain;
+// it is one failure and gets one crash report.
+const reported = new WeakSet<object>();
+const firstReport = (error: unknown): boolean => {
+  if (typeof error !== 'object' || error === null) {
+    return true;
+  }
+  if (reported.has(error)) {
+    return false;
+  }
+  reported.add(error);
+  return true;
+};
+
 /**
  * Reports the failure (an expired session is expected, not a fault) and, when
  * the request had been sent, writes its response entry. The logging facility
@@ -47,7 +61,10 @@ export const onApiResponse = (response: AxiosResponse): AxiosResponse => {
  */
 export const onApiError = (error: unknown): Promise<never> => {
   const failure = axios.isAxiosError(error) ? error : undefined;
-  if (failure?.response?.status !== HttpStatusCode.SESSION_EXPIRED) {
+  if (
+    failure?.response?.status !== HttpStatusCode.SESSION_EXPIRED &&
+    firstReport(error)
+  ) {
     const url = failure?.config?.url;
     LoggingUtil.logError(
       error,
