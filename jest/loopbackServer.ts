@@ -4,6 +4,8 @@
 import http from 'http';
 import { AddressInfo } from 'net';
 
+import { API, CoreConfig } from 'core';
+
 export interface ReceivedRequest {
   method: string;
   /** Path and query as received. */
@@ -93,5 +95,41 @@ export const startLoopbackServer = async (): Promise<LoopbackServer> => {
         server.closeAllConnections();
         server.close(() => resolve());
       }),
+  };
+};
+
+/**
+ * One server for the whole test file, with the app's client pointed at it
+ * before each test and its requests forgotten after each.
+ */
+export const serveApiOnLoopback = (): LoopbackServer => {
+  let started: LoopbackServer | undefined;
+  const current = () => {
+    if (!started) {
+      throw new Error('The loopback server has not started yet');
+    }
+    return started;
+  };
+
+  beforeAll(async () => {
+    CoreConfig.init({ context: 'native' });
+    started = await startLoopbackServer();
+  });
+  beforeEach(() => {
+    API.defaults.baseURL = current().url;
+  });
+  afterEach(() => current().reset());
+  afterAll(() => current().close());
+
+  return {
+    get url() {
+      return current().url;
+    },
+    get requests() {
+      return current().requests;
+    },
+    respondWith: responder => current().respondWith(responder),
+    reset: () => current().reset(),
+    close: () => current().close(),
   };
 };

@@ -1,11 +1,7 @@
 /// <reference types="node" />
-import { API, CoreConfig, isApiResponseWithError } from 'core';
+import { API, isApiResponseWithError } from 'core';
 import { Brand } from 'customerProducts';
-import {
-  jsonReply,
-  LoopbackServer,
-  startLoopbackServer,
-} from '../../jest/loopbackServer';
+import { jsonReply, serveApiOnLoopback } from '../../jest/loopbackServer';
 import { setMockConfig } from '../../jest/mocks/reactNativeConfig';
 import {
   acceptTerms,
@@ -29,20 +25,7 @@ import {
 
 const brands = [Brand.ORVAN, Brand.VIMO];
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  CoreConfig.init({ context: 'native' });
-  server = await startLoopbackServer();
-});
-
-beforeEach(() => {
-  API.defaults.baseURL = server.url;
-});
-
-afterEach(() => server.reset());
-
-afterAll(() => server.close());
+const server = serveApiOnLoopback();
 
 const received = () => server.requests[server.requests.length - 1];
 

@@ -1,10 +1,6 @@
 /// <reference types="node" />
-import { API, CoreConfig } from 'core';
-import {
-  jsonReply,
-  LoopbackServer,
-  startLoopbackServer,
-} from '../../../jest/loopbackServer';
+import { API } from 'core';
+import { jsonReply, serveApiOnLoopback } from '../../../jest/loopbackServer';
 import { setMockConfig } from '../../../jest/mocks/reactNativeConfig';
 import {
   checkServiceAvailability,
@@ -21,20 +17,7 @@ import {
   sendToPresale,
 } from '.';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  CoreConfig.init({ context: 'native' });
-  server = await startLoopbackServer();
-});
-
-beforeEach(() => {
-  API.defaults.baseURL = server.url;
-});
-
-afterEach(() => server.reset());
-
-afterAll(() => server.close());
+const server = serveApiOnLoopback();
 
 const received = () => server.requests[server.requests.length - 1];
 const constraints = { productCatalogCode: 'MOBIILI_PAKETID', q: 'a b' };
