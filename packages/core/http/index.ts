@@ -13,6 +13,7 @@ export { HttpStatusCode } from './HttpStatusCode';
 export { makeRequest } from './makeRequest';
 export { encodeQuery, encodeRfc3986 } from './queryString';
 export {
+  answerErrorsOf,
   isApiError,
   isApiResponseWithData,
   isApiResponseWithError,

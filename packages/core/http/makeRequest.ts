@@ -3,7 +3,7 @@ import axios from 'axios';
 import { ErrorUtil } from '../utils';
 import { API } from './API';
 import { HttpStatusCode } from './HttpStatusCode';
-import { isApiError } from './responseTypes';
+import { answerErrorsOf, isApiError } from './responseTypes';
 import {
   ApiError,
   ApiResponse,
@@ -16,8 +16,8 @@ import {
 import { validateJsonResponse } from './validateJsonResponse';
 
 const messageOf = (failure: unknown): string => {
-  if (failure instanceof Error || isApiError(failure)) {
-    const { message } = failure as { message?: unknown };
+  if (isApiError(failure)) {
+    const { message } = failure;
     if (typeof message === 'string' && message !== '') {
       return message;
     }
@@ -27,30 +27,15 @@ const messageOf = (failure: unknown): string => {
     : 'Request failed';
 };
 
-const answerOf = (
-  failure: unknown,
-): { status?: number; body?: unknown } | undefined => {
-  if (!isApiError(failure) || !isApiError(failure.response)) {
-    return undefined;
-  }
-  const { status, data } = failure.response;
-  return {
-    status: typeof status === 'number' ? status : undefined,
-    body: data,
-  };
+const statusOf = (failure: unknown): number | undefined => {
+  const response = isApiError(failure) ? failure.response : undefined;
+  const status = isApiError(response) ? response.status : undefined;
+  return typeof status === 'number' ? status : undefined;
 };
-
-// The body is the server's: take its `errors` entries only when they have
-// the envelope's shape, so a malformed answer never breaks the caller.
-const serverErrorsOf = (body: unknown): ApiError[] =>
-  isApiError(body) && Array.isArray(body.errors)
-    ? (body.errors.filter(isApiError) as unknown as ApiError[])
-    : [];
 
 const toFailureEnvelope = (failure: unknown): ApiResponseWithError => {
   const title = messageOf(failure);
-  const answer = answerOf(failure);
-  const status = answer?.status;
+  const status = statusOf(failure);
   if (
     title !== USER_CANCELLED_REQUEST &&
     status !== HttpStatusCode.SESSION_EXPIRED
@@ -62,7 +47,7 @@ const toFailureEnvelope = (failure: unknown): ApiResponseWithError => {
     }
   }
   const own: ApiError = status === undefined ? { title } : { status, title };
-  return { errors: [own, ...serverErrorsOf(answer?.body)] };
+  return { errors: [own, ...answerErrorsOf(failure)] };
 };
 
 const transformsOf = (

@@ -1,4 +1,5 @@
 import {
+  ApiError,
   ApiResponse,
   ApiResponseWithData,
   ApiResponseWithError,
@@ -30,3 +31,16 @@ export const isCancelledResponse = (
 ): value is ApiResponseWithError =>
   isApiResponseWithError(value) &&
   value.errors[0].title === USER_CANCELLED_REQUEST;
+
+/**
+ * The envelope entries in the answer of a failed request. The body is the
+ * server's: only entries of the envelope's shape are taken, so a malformed
+ * answer never breaks the caller.
+ */
+export const answerErrorsOf = (failure: unknown): ApiError[] => {
+  const response = isApiError(failure) ? failure.response : undefined;
+  const body = isApiError(response) ? response.data : undefined;
+  return isApiError(body) && Array.isArray(body.errors)
+    ? (body.errors.filter(isApiError) as unknown as ApiError[])
+    : [];
+};

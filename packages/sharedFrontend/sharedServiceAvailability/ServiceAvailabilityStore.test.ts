@@ -103,10 +103,16 @@ describe('ServiceAvailabilityStore', () => {
       jsonReply({ errors: [{ code: 'GENERAL', meta: {} }] }, 500),
     ],
     ['with a body that is not JSON', { status: 503, body: 'down' }],
+    [
+      'with entries that are not records',
+      jsonReply({ errors: [null, 'SERVICE_UNAVAILABLE', []] }, 503),
+    ],
   ])('stays available for a failure %s', async (_, reply) => {
     const store = await startStore();
     server.respondWith(() => reply);
-    await makeRequest({ url: '/x' }).responsePromise;
+    const { errors } = await makeRequest({ url: '/x' }).responsePromise;
     expect(store.isServiceAvailable).toBe(true);
+    // The answer's own failure goes on, not one of the store's making.
+    expect(errors?.[0].status).toBe(reply.status);
   });
 });

@@ -1,5 +1,10 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
-import { interceptRequest, interceptResponse, isApiError } from 'core';
+import {
+  answerErrorsOf,
+  interceptRequest,
+  interceptResponse,
+  isApiError,
+} from 'core';
 import type { InternalAxiosRequestConfig } from 'core';
 import { checkServiceAvailability } from 'customerProducts';
 
@@ -7,12 +12,6 @@ export const SERVICE_UNAVAILABLE = 'SERVICE_UNAVAILABLE';
 
 export type VersionInfoHeaders = Record<string, string>;
 export type ServiceUnavailableInfo = Record<string, unknown>;
-
-const serverErrorsOf = (error: unknown): unknown[] => {
-  const response = isApiError(error) ? error.response : undefined;
-  const body = isApiError(response) ? response.data : undefined;
-  return isApiError(body) && Array.isArray(body.errors) ? body.errors : [];
-};
 
 /**
  * Sends the front end's version with every request and blocks for good once
@@ -67,11 +66,9 @@ export class ServiceAvailabilityStore {
   };
 
   blockIfIncompatible = (error: unknown): Promise<never> => {
-    const entry = serverErrorsOf(error).find(
-      candidate =>
-        isApiError(candidate) && candidate.code === SERVICE_UNAVAILABLE,
-    );
-    const meta = isApiError(entry) ? entry.meta : undefined;
+    const meta = answerErrorsOf(error).find(
+      entry => entry.code === SERVICE_UNAVAILABLE,
+    )?.meta;
     // Only an entry with its texts blocks; nothing unblocks.
     if (isApiError(meta)) {
       this.setInfo(meta);
