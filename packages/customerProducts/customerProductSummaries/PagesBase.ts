@@ -3,9 +3,10 @@ import { isApiResponseWithError } from 'core';
 import type { ApiResponse, CancellableRequest } from 'core';
 import { Loadable } from 'sharedFrontend/loadable';
 
-export type SearchConstraints = Record<string, unknown> & {
-  productCatalogCode?: string;
-};
+import type { ProductSearchConstraints } from '../api';
+
+// The pages ask the products endpoints; their constraints are the same.
+export type SearchConstraints = ProductSearchConstraints;
 
 export interface PageBase {
   hasNextPage?: boolean;
