@@ -11,7 +11,6 @@ export { attachCallerStackTrace } from './callerStackTrace';
 export { catchToArray } from './catchToArray';
 export { HttpStatusCode } from './HttpStatusCode';
 export { makeRequest } from './makeRequest';
-export { encodeQuery, encodeRfc3986 } from './queryString';
 export {
   answerErrorsOf,
   isApiError,

@@ -1,5 +1,5 @@
 // encodeURIComponent leaves !'()* alone; RFC 3986 reserves them.
-export const encodeRfc3986 = (text: string): string =>
+const encodeRfc3986 = (text: string): string =>
   encodeURIComponent(text).replace(
     /[!'()*]/g,
     c => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,

@@ -10,7 +10,7 @@ import { CoreConfig } from '../config';
 /** A date text, a date value, or one of the empty values. */
 export type DateInput = Date | string | null | undefined | 0 | false;
 
-export const INVALID_DATE = 'Invalid date';
+const INVALID_DATE = 'Invalid date';
 
 // Older callers still pass upper-case day and year letters; only these exact
 // patterns are translated.

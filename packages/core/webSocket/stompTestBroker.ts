@@ -34,7 +34,7 @@ const parseFrame = (raw: string): StompFrame | undefined => {
   return { command, headers, body: split < 0 ? '' : text.slice(split + 2) };
 };
 
-export const serializeFrame = (
+const serializeFrame = (
   command: string,
   headers: Record<string, string> = {},
   body = '',

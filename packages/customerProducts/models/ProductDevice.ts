@@ -51,7 +51,7 @@ export interface DeviceResource {
   notices?: ResourceHolder<DeviceNoticeResource[]>;
 }
 
-export const DEVICE_NAME_KEY = 'my-services.common.device.name';
+const DEVICE_NAME_KEY = 'my-services.common.device.name';
 
 // The content of a holder; nothing when it is missing or errored.
 const dataOf = <T>(holder: ResourceHolder<T> | null | undefined) =>
