@@ -2,8 +2,10 @@
 export type ValueOf<T> = T[keyof T];
 
 /** Exact-equality membership test over a table's values. */
-export const isValueOf =
-  <T extends Readonly<Record<string, string>>>(table: T) =>
-  (value: unknown): value is ValueOf<T> =>
-    typeof value === 'string' &&
-    Object.values(table).some(code => code === value);
+export const isValueOf = <T extends Readonly<Record<string, string>>>(
+  table: T,
+) => {
+  // The tables are frozen, so their codes are gathered once.
+  const codes = new Set<unknown>(Object.values(table));
+  return (value: unknown): value is ValueOf<T> => codes.has(value);
+};
