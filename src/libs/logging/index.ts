@@ -13,7 +13,6 @@ export {
   isCookieRecord,
   maskCookie,
   maskCookieHeader,
-  maskCookies,
   maskSecrets,
   maskSetCookie,
   maskUrlTokens,

@@ -2,7 +2,6 @@ import { AxiosHeaders } from 'axios';
 import {
   MASK,
   maskCookieHeader,
-  maskCookies,
   maskSecrets,
   maskSetCookie,
   maskUrlTokens,
@@ -56,7 +55,7 @@ describe('maskSecrets', () => {
   };
 
   it('masks the values of a cookie map and keeps names and attributes', () => {
-    expect(maskCookies({ SESSION: cookie })).toEqual({
+    expect(maskSecrets({ SESSION: cookie })).toEqual({
       SESSION: { ...cookie, value: MASK },
     });
     expect(

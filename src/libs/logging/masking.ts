@@ -24,17 +24,6 @@ export const maskCookie = <T extends Cookieish>(cookie: T): T => ({
   value: MASK,
 });
 
-/** A map from cookie name to cookie record, each value masked. */
-export const maskCookies = <T extends Cookieish>(
-  cookies: Record<string, T>,
-): Record<string, T> =>
-  Object.fromEntries(
-    Object.entries(cookies).map(([name, cookie]) => [
-      name,
-      isCookieRecord(cookie) ? maskCookie(cookie) : cookie,
-    ]),
-  );
-
 /** "a=1; b=2" becomes "a=********; b=********". */
 export const maskCookieHeader = (header: string): string =>
   header
