@@ -20,9 +20,15 @@ export type ServiceUnavailableInfo = Record<string, unknown>;
 export class ServiceAvailabilityStore {
   readonly versionInfoHeaders: VersionInfoHeaders;
   info: ServiceUnavailableInfo | undefined = undefined;
+  // Header names are case-insensitive: a version header replaces any
+  // spelling of its name.
+  private readonly versionNames: ReadonlySet<string>;
 
   constructor(versionInfoHeaders: VersionInfoHeaders) {
     this.versionInfoHeaders = versionInfoHeaders;
+    this.versionNames = new Set(
+      Object.keys(versionInfoHeaders).map(name => name.toLowerCase()),
+    );
     makeObservable(this, {
       info: observableRef,
       isServiceAvailable: computed,
@@ -48,13 +54,8 @@ export class ServiceAvailabilityStore {
   addVersionHeaders = (
     requestConfig: InternalAxiosRequestConfig,
   ): InternalAxiosRequestConfig => {
-    const versionNames = new Set(
-      Object.keys(this.versionInfoHeaders).map(name => name.toLowerCase()),
-    );
-    // Header names are case-insensitive: a version header replaces any
-    // spelling of its name.
     const own = Object.entries({ ...requestConfig.headers }).filter(
-      ([name]) => !versionNames.has(name.toLowerCase()),
+      ([name]) => !this.versionNames.has(name.toLowerCase()),
     );
     return {
       ...requestConfig,
