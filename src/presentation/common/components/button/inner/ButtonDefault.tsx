@@ -11,9 +11,10 @@ import {
   ButtonTypeStyles,
   pressedTextColor,
 } from '../constants';
-import { ResolvedButtonProps, showsPressedLook } from './types';
+import { faceOpacity, ResolvedButtonProps, showsPressedLook } from './types';
 import { ButtonIcon } from './ButtonIcon';
 import { ButtonPressable } from './ButtonPressable';
+import { ButtonPressedOverlay } from './ButtonPressedOverlay';
 
 type ButtonDefaultProps = Omit<
   ResolvedButtonProps,
@@ -106,7 +107,7 @@ export const ButtonDefault = ({
     borderRadius: radius,
     backgroundColor: typeStyle?.backgroundColor ?? groundColor(variant, theme),
     ...variantBorder(variant),
-    opacity: disabled && !isLoading ? BUTTON_CONSTANTS.btn_disabled_opacity : 1,
+    opacity: faceOpacity(disabled, isLoading),
   };
 
   // A type paints its own pressed colour; the variant's pressed border stays
@@ -141,14 +142,7 @@ export const ButtonDefault = ({
         return (
           <View testID="button-face" style={[styles.face, faceStyle]}>
             {pressedLook && (
-              <View
-                testID="button-pressed-overlay"
-                style={[
-                  StyleSheet.absoluteFill,
-                  { borderRadius: radius },
-                  overlayStyle,
-                ]}
-              />
+              <ButtonPressedOverlay radius={radius} look={overlayStyle} />
             )}
             {iconLeft && (
               <View style={[{ marginRight: ICON_SPACE }, contentOpacity]}>

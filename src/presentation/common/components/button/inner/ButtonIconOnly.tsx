@@ -11,9 +11,10 @@ import {
 } from '../../../theme';
 import { Spinner } from '../../spinner';
 import { BUTTON_CONSTANTS, ButtonIconKey, ButtonVariant } from '../constants';
-import { ResolvedButtonProps, showsPressedLook } from './types';
+import { faceOpacity, ResolvedButtonProps, showsPressedLook } from './types';
 import { ButtonIcon } from './ButtonIcon';
 import { ButtonPressable } from './ButtonPressable';
+import { ButtonPressedOverlay } from './ButtonPressedOverlay';
 
 type ButtonIconOnlyProps = Pick<
   ResolvedButtonProps,
@@ -68,7 +69,7 @@ export const ButtonIconOnly = ({
     height: BUTTON_CONSTANTS[`btn_${size}_icon_only_height`],
     borderRadius: radius,
     backgroundColor: GROUND[variant],
-    opacity: disabled && !isLoading ? BUTTON_CONSTANTS.btn_disabled_opacity : 1,
+    opacity: faceOpacity(disabled, isLoading),
   };
 
   return (
@@ -83,14 +84,7 @@ export const ButtonIconOnly = ({
       {({ pressed }) => (
         <View testID="button-face" style={[styles.face, faceStyle]}>
           {overlay && showsPressedLook(pressed, isActive, isLoading) && (
-            <View
-              testID="button-pressed-overlay"
-              style={[
-                StyleSheet.absoluteFill,
-                { borderRadius: radius },
-                overlay,
-              ]}
-            />
+            <ButtonPressedOverlay radius={radius} look={overlay} />
           )}
           {isLoading ? (
             <Spinner size={iconSize} color={ORVAN_PURPLE} />

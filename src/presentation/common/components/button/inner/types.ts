@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { PressAnalytics } from '../../../../../libs/analytics';
+import { BUTTON_CONSTANTS } from '../constants';
 import type {
   ButtonIconKey,
   ButtonSize,
@@ -50,3 +51,7 @@ export const showsPressedLook = (
   isActive: boolean,
   isLoading: boolean,
 ) => (pressed || isActive) && !isLoading;
+
+// A disabled face is dimmed, except while loading: the spinner shows instead.
+export const faceOpacity = (disabled: boolean, isLoading: boolean) =>
+  disabled && !isLoading ? BUTTON_CONSTANTS.btn_disabled_opacity : 1;
