@@ -1,5 +1,5 @@
 /// <reference types="node" />
-import { configure } from 'mobx';
+import { configure, when } from 'mobx';
 import { API, CoreConfig } from 'core';
 
 import {
@@ -37,16 +37,7 @@ const answerPages = (replies: Record<number, Reply>) =>
   server.respondWith(request => replies[pageOf(request)] ?? refused);
 
 const settled = (pages: { isLoading: boolean }) =>
-  new Promise<void>((resolve, reject) => {
-    const deadline = Date.now() + 3000;
-    const check = () =>
-      !pages.isLoading
-        ? resolve()
-        : Date.now() > deadline
-        ? reject(new Error('pages still loading'))
-        : setTimeout(check, 10);
-    check();
-  });
+  when(() => !pages.isLoading, { timeout: 3000 });
 
 const product = (productId: number) => ({ productId, origin: 'FENDRA' });
 
