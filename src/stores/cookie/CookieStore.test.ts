@@ -190,6 +190,23 @@ describe('CookieStore', () => {
       expect((await store.getCookie('SSO'))?.value).toBe('s1');
     });
 
+    it('reports a copy the keystore refuses, without failing the passage', async () => {
+      jest.mocked(Keychain.setGenericPassword).mockResolvedValueOnce(false);
+      const logError = jest.spyOn(LoggingUtil, 'logError');
+      await manager.set(SITE, { name: 'SSO', value: 's1' }, WEBKIT);
+
+      await expect(store.cacheWebViewCookies()).resolves.toBeUndefined();
+      await new Promise(resolve => setImmediate(resolve));
+
+      expect(logError).toHaveBeenCalledTimes(1);
+      expect(logError).toHaveBeenCalledWith(
+        expect.objectContaining({
+          message: 'Secure storage could not write "web_view_cookies"',
+        }),
+      );
+      expect(await SecureStorage.get('web_view_cookies')).toBeNull();
+    });
+
     it('on Android is not written; the cookie store is only flushed', async () => {
       jest.replaceProperty(Platform, 'OS', 'android');
       const move = jest
