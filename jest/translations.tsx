@@ -3,19 +3,15 @@
 import React, { ReactNode } from 'react';
 
 import {
-  EMPTY_TRANSLATE_CONTEXT,
   TranslateContext,
-  TranslateContextValue,
-  lookup,
+  createTranslateContextValue,
   toDictionary,
 } from '../src/libs/translate';
 
 export const withTexts = (texts: Record<string, string>) => {
-  const dictionary = toDictionary({ translations: { salesfront: texts } });
-  const value: TranslateContextValue = {
-    ...EMPTY_TRANSLATE_CONTEXT,
-    translate: props => lookup(dictionary, props, false),
-  };
+  const value = createTranslateContextValue(
+    toDictionary({ translations: { salesfront: texts } }),
+  );
   const wrapper = ({ children }: { children: ReactNode }) => (
     <TranslateContext.Provider value={value}>
       {children}

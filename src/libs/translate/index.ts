@@ -8,6 +8,7 @@ export {
   TranslateContext,
   LocaleContext,
   EMPTY_TRANSLATE_CONTEXT,
+  createTranslateContextValue,
 } from './TranslateContext';
 export type { TranslateContextValue, UnsafeHtml } from './TranslateContext';
 export { TranslateParamsUtil } from './TranslateParamsUtil';
