@@ -23,7 +23,6 @@ export type {
   Brands,
   FeatureFlagData,
   FeedItemConfigData,
-  SessionTransferTokenData,
   TermsAcceptRecord,
   TranslationsBody,
 } from './types';

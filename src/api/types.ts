@@ -6,10 +6,6 @@ export type FeedItemType = (typeof FeedItemType)[keyof typeof FeedItemType];
 
 export type { Brands } from 'customerProducts';
 
-export interface SessionTransferTokenData {
-  token: string;
-}
-
 export interface FeatureFlagData {
   feature: string;
   enabled: boolean;
