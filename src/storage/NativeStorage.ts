@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { isRecord } from 'core';
 
 type TaggedCollection = { $dataType: 'Map' | 'Set'; $value?: unknown };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isTagged = (value: unknown): value is TaggedCollection =>
   isRecord(value) && (value.$dataType === 'Map' || value.$dataType === 'Set');

@@ -1,3 +1,4 @@
+import { isRecord } from '../utils/isRecord';
 import {
   ApiError,
   ApiResponse,
@@ -7,8 +8,7 @@ import {
 } from './types';
 
 /** A plain record: not a list, text, number or nothing. */
-export const isApiError = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isApiError = isRecord;
 
 export const isApiResponseWithError = (
   value: unknown,

@@ -17,3 +17,4 @@ export { createRandomKey } from './createRandomKey';
 export { DateUtil } from './DateUtil';
 export type { DateInput } from './DateUtil';
 export { formatAsPrice } from './formatAsPrice';
+export { isRecord } from './isRecord';

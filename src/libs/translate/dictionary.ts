@@ -1,3 +1,4 @@
+import { isRecord } from 'core';
 import { PlaceholderMapping, TranslateParamsUtil } from './TranslateParamsUtil';
 
 // Namespace to (lower-cased key to text). Objects without a prototype, so a
@@ -12,9 +13,6 @@ export type TranslateProps = {
   params?: PlaceholderMapping;
   isProductCatalog?: boolean;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const lowerCaseNames = (value: unknown): unknown => {
   if (!isRecord(value)) {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { InternalAxiosRequestConfig, interceptRequest } from 'core';
+import { InternalAxiosRequestConfig, interceptRequest, isRecord } from 'core';
 import { AppConfig } from '../../config/AppConfig';
 import { OPERATOR_COOKIE_DOMAIN } from '../../config/deployment';
 import { LoggingUtil } from '../../libs/logging';
@@ -17,9 +17,6 @@ export const DEFAULT_USEWEBKIT = true;
 export const WEB_VIEW_COOKIES_KEY = 'web_view_cookies';
 
 const EXPIRED = 'expires=Thu, 01 Jan 1970 00:00:00 GMT;';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hostOf = (url: string | undefined, base?: string): string | null => {
   try {

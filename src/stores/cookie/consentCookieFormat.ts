@@ -1,3 +1,4 @@
+import { isRecord } from 'core';
 import { Consent, SubmittedConsent } from './Consent';
 
 // The "CookieConsent" cookie value in the consent service's own format: JSON
@@ -39,9 +40,6 @@ export const encodeConsentCookieValue = (
     .replace(/%7B|%7D|%3A|%2B|%3D/g, escape => KEPT_ESCAPES[escape])
     .replace(/%22/g, '%27');
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Throws on a value that is not in the format.
 export const parseConsentCookieValue = (value: string): Partial<Consent> => {
