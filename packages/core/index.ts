@@ -1,4 +1,3 @@
-export {};
 export * from './utils';
 export * from './http';
 export * from './config';

@@ -1,4 +1,3 @@
-export {};
 export * from './codeTables';
 export * from './enumerations';
 export * from './models';

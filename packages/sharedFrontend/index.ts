@@ -1,4 +1,3 @@
-export {};
 export * from './routes';
 export * from './pubSub';
 export * from './loadable';

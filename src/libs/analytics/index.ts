@@ -1,4 +1,3 @@
-export {};
 export { PressableWithAnalytics } from './PressableWithAnalytics';
 export type {
   PressAnalytics,

@@ -1,4 +1,3 @@
-export {};
 export * from './icon';
 export * from './icon/pictures';
 export * from './toggle';
