@@ -1,0 +1,9 @@
+export {
+  addBackToFeedEventListener,
+  emitBackToFeedEvent,
+} from './backToFeedEvent';
+export type {
+  BackToFeedEvent,
+  BackToFeedEventListener,
+  BackToFeedSubscription,
+} from './backToFeedEvent';
