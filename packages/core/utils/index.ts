@@ -18,3 +18,4 @@ export { DateUtil } from './DateUtil';
 export type { DateInput } from './DateUtil';
 export { formatAsPrice } from './formatAsPrice';
 export { isRecord } from './isRecord';
+export { joinOnSameOrigin } from './joinOnSameOrigin';

@@ -1,0 +1,7 @@
+export {
+  SelfServiceConfigContext,
+  SelfServiceConfigProvider,
+  useSelfServiceConfigStore,
+} from './SelfServiceConfigProvider';
+export { SelfServiceConfigStore } from './SelfServiceConfigStore';
+export type { MobileAppConfig } from './SelfServiceConfigStore';
