@@ -17,6 +17,7 @@ export {
   createSessionTransferToken,
   postSteps,
   readFeed,
+  readQuickLinksOverview,
   readWebViewOrvanUrlPatterns,
   readWebViewSelfServiceUrlPatterns,
 } from 'customerProducts';

@@ -11,6 +11,7 @@ export {
   readFeatureFlags,
   readFeed,
   readFeedItemConfig,
+  readQuickLinksOverview,
   readSelfServiceConfig,
   readTermsConsent,
   readTranslations,

@@ -1,0 +1,6 @@
+export { NavBarNotificationStore } from './NavBarNotificationStore';
+export type {
+  NotificationStoreContext,
+  QuickLinkCount,
+  SelectedCustomerSource,
+} from './NavBarNotificationStore';
