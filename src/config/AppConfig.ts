@@ -38,6 +38,7 @@ export type AppSettings = Readonly<Record<string, string | undefined>>;
 /** Process-wide, read-only map of the build settings, filled once at start. */
 export class AppConfig {
   private static readonly settings = new Map<string, string>();
+  private static interceptorsRegistered = false;
 
   static readonly onApiRequest = onApiRequest;
   static readonly onApiResponse = onApiResponse;
@@ -51,9 +52,14 @@ export class AppConfig {
     }
     CoreConfig.init({ context: 'native', environment: config.ENVIRONMENT });
     CoreConfig.currentLocale = config.LOCALE;
-    attachCallerStackTrace(API);
-    interceptRequest(onApiRequest, onApiError);
-    interceptResponse(onApiResponse, onApiError);
+    // A repeated start-up must not give each request a second tracking id
+    // and a second pair of log entries.
+    if (!AppConfig.interceptorsRegistered) {
+      AppConfig.interceptorsRegistered = true;
+      attachCallerStackTrace(API);
+      interceptRequest(onApiRequest, onApiError);
+      interceptResponse(onApiResponse, onApiError);
+    }
     // Left empty when missing: the environment's host fills it afterwards.
     API.defaults.baseURL = config.SELF_SERVICE_API_URL;
   }

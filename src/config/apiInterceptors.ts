@@ -28,7 +28,6 @@ export const onApiRequest = (
   request: InternalAxiosRequestConfig,
 ): InternalAxiosRequestConfig => {
   const trackingId = uuidv4();
-  request.headers = AxiosHeaders.from(request.headers ?? {});
   request.headers.set(TRACKING_HEADER, trackingId);
   LoggingUtil.logApiRequest(trackingId, request);
   return request;

@@ -1,7 +1,9 @@
 import axios, {
   AxiosError,
+  AxiosHeaders,
   AxiosResponse,
   InternalAxiosRequestConfig,
+  RawAxiosHeaders,
 } from 'axios';
 
 import { encodeQuery } from './queryString';
@@ -12,15 +14,33 @@ export const API = axios.create({
   paramsSerializer: { serialize: params => encodeQuery(params) },
 });
 
+/** A request as a handler hands it on: headers of either form. */
+export type OutgoingRequest = Omit<InternalAxiosRequestConfig, 'headers'> & {
+  headers?: AxiosHeaders | RawAxiosHeaders;
+};
+
+/** Receives the request always with axios's own header object. */
 export type RequestHandler = (
   request: InternalAxiosRequestConfig,
-) => InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+) => OutgoingRequest | Promise<OutgoingRequest>;
 
 export type ResponseHandler = (
   response: AxiosResponse,
 ) => AxiosResponse | Promise<AxiosResponse>;
 
 export type FailureHandler = (error: unknown) => unknown;
+
+// A handler may hand on a copy whose headers are a plain record; the next one
+// in the chain still gets axios's header object (axios itself turns the last
+// one's headers back when it sends).
+const withHeaderObject = (
+  request: OutgoingRequest,
+): InternalAxiosRequestConfig => {
+  if (!(request.headers instanceof AxiosHeaders)) {
+    request.headers = AxiosHeaders.from(request.headers ?? {});
+  }
+  return request as InternalAxiosRequestConfig;
+};
 
 /**
  * Registers a request-side pair. Axios runs request pairs newest first. The
@@ -31,7 +51,14 @@ export const interceptRequest = (
   onRequest: RequestHandler,
   onError?: FailureHandler,
   _options?: unknown,
-): number => API.interceptors.request.use(onRequest, onError);
+): number =>
+  API.interceptors.request.use(
+    request =>
+      onRequest(withHeaderObject(request)) as
+        | InternalAxiosRequestConfig
+        | Promise<InternalAxiosRequestConfig>,
+    onError,
+  );
 
 /**
  * Registers a response-side pair (run oldest first). A cancellation never

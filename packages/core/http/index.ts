@@ -1,6 +1,7 @@
 export { API, interceptRequest, interceptResponse } from './API';
 export type {
   FailureHandler,
+  OutgoingRequest,
   RequestHandler,
   ResponseHandler,
   AxiosError,

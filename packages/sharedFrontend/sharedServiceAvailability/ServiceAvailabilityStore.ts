@@ -5,7 +5,7 @@ import {
   interceptResponse,
   isApiError,
 } from 'core';
-import type { InternalAxiosRequestConfig } from 'core';
+import type { InternalAxiosRequestConfig, OutgoingRequest } from 'core';
 import { checkServiceAvailability } from 'customerProducts';
 
 export const SERVICE_UNAVAILABLE = 'SERVICE_UNAVAILABLE';
@@ -51,18 +51,17 @@ export class ServiceAvailabilityStore {
     await checkServiceAvailability().responsePromise;
   }
 
+  // A copy with plain-record headers; the client hands the next handler
+  // axios's header object again.
   addVersionHeaders = (
     requestConfig: InternalAxiosRequestConfig,
-  ): InternalAxiosRequestConfig => {
+  ): OutgoingRequest => {
     const own = Object.entries({ ...requestConfig.headers }).filter(
       ([name]) => !this.versionNames.has(name.toLowerCase()),
     );
     return {
       ...requestConfig,
-      headers: {
-        ...Object.fromEntries(own),
-        ...this.versionInfoHeaders,
-      } as unknown as InternalAxiosRequestConfig['headers'],
+      headers: { ...Object.fromEntries(own), ...this.versionInfoHeaders },
     };
   };
 

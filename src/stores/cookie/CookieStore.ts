@@ -36,8 +36,23 @@ const carriesCookies = (request: InternalAxiosRequestConfig): boolean => {
   return host === apiHost || isUnderCookieDomain(host);
 };
 
+// The client is one per process, so is its Cookie step. It reads the
+// web views' store at every request: a web view may have just set a cookie.
+let cookieHeaderRegistered = false;
+
+const addCookieHeader = async (
+  request: InternalAxiosRequestConfig,
+): Promise<InternalAxiosRequestConfig> => {
+  if (carriesCookies(request)) {
+    const cookies = await CookieManager.get(CookieStore.cookieUrl, true);
+    request.headers.set('Cookie', toCookieHeader(cookies));
+  }
+  return request;
+};
+
 export class CookieStore {
   initialized = false;
+  private lifecycleRegistered = false;
 
   constructor(readonly rootStore: RootStore) {
     makeObservable<CookieStore, 'markInitialized'>(this, {
@@ -194,15 +209,17 @@ export class CookieStore {
     LoggingUtil.logCookie(label, { cookiesBefore, cookiesAfter });
   }
 
+  // Safe to repeat: a start-up that runs again on the same root store adds
+  // neither a second Cookie step nor a second set of callbacks.
   registerInterceptors(): void {
-    interceptRequest(async request => {
-      if (carriesCookies(request)) {
-        // Read at every request: a web view may have just set a cookie.
-        const cookies = await this.getWebViewCookies();
-        request.headers.set('Cookie', toCookieHeader(cookies));
-      }
-      return request;
-    });
+    if (!cookieHeaderRegistered) {
+      cookieHeaderRegistered = true;
+      interceptRequest(addCookieHeader);
+    }
+    if (this.lifecycleRegistered) {
+      return;
+    }
+    this.lifecycleRegistered = true;
     const { appStateStore } = this.rootStore;
     if (PlatformHelper.isIOS()) {
       appStateStore.onGoToBackground(this.cacheWebViewCookies);
