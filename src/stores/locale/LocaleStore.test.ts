@@ -5,6 +5,7 @@ import { autorun } from 'mobx';
 import { CoreConfig } from 'core';
 import { __resetCookies } from '../../../jest/mocks/cookieManager';
 import { AppConfig } from '../../config/AppConfig';
+import { LoggingUtil } from '../../libs/logging';
 import { RootStore } from '../RootStore';
 import { LANGUAGE_EXT_MAPPING } from './Locale';
 
@@ -115,19 +116,49 @@ describe('LocaleStore', () => {
     expect(await storedLocale()).toBe('en');
   });
 
-  it('ends a change at a failing cookie write and keeps the old language', async () => {
-    const root = await startWith();
+  it.each([
+    ['fails', () => manager.set.mockRejectedValueOnce(new Error('down'))],
+    ['refuses the cookie', () => manager.set.mockResolvedValueOnce(false)],
+  ])(
+    'ends a chosen change when the cookie manager %s, keeping the old language',
+    async (_label, breakCookies) => {
+      const root = await startWith();
+      const store = root.localeStore;
+      await store.init();
+      breakCookies();
+
+      await expect(store.changeLocale('ru')).rejects.toThrow();
+
+      expect(store.currentLocale).toBe('et');
+      expect(await storedLocale()).toBe('et');
+      // The next choice is not blocked by the failed one.
+      await store.changeLocale('ru');
+      expect(store.currentLocale).toBe('ru');
+    },
+  );
+
+  it('starts in the stored language when the cookie manager refuses the cookie, logging the refusal', async () => {
+    const root = await startWith('ru');
     const store = root.localeStore;
+    const logError = jest.spyOn(LoggingUtil, 'logError');
+    manager.set.mockResolvedValueOnce(false);
+
     await store.init();
-    manager.set.mockRejectedValueOnce(new Error('cookie store down'));
 
-    await expect(store.changeLocale('ru')).rejects.toThrow('cookie store down');
-
-    expect(store.currentLocale).toBe('et');
-    expect(await storedLocale()).toBe('et');
-    // The next choice is not blocked by the failed one.
-    await store.changeLocale('ru');
+    expect(store.isInitialized()).toBe(true);
     expect(store.currentLocale).toBe('ru');
+    expect(CoreConfig.currentLocale).toBe('ru');
+    expect(await storedLocale()).toBe('ru');
+    expect(jest.mocked(setUserProperty).mock.calls.at(-1)?.slice(1)).toEqual([
+      'language',
+      'ru',
+    ]);
+    expect(logError).toHaveBeenCalledWith(
+      expect.objectContaining({
+        message: 'The cookie store refused the cookie "lang_ext"',
+      }),
+    );
+    logError.mockRestore();
   });
 
   it('waits for app storage before it reads the stored locale', async () => {

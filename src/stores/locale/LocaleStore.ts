@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, when } from 'mobx';
 import { CoreConfig } from 'core';
 import { AppConfig } from '../../config/AppConfig';
 import { analytics } from '../../libs/analytics';
+import { LoggingUtil } from '../../libs/logging';
 import type { RootStore } from '../RootStore';
 import {
   DEFAULT_LOCALE,
@@ -57,17 +58,15 @@ export class LocaleStore {
     this._isInitialized = true;
   }
 
-  changeLocale = (locale: Locale): Promise<void> => {
-    const change = this.lastChange
-      .catch(() => undefined)
-      .then(() => this.applyLocale(locale));
-    this.lastChange = change;
-    return change;
-  };
+  changeLocale = (locale: Locale): Promise<void> =>
+    this.queueChange(locale, false);
 
+  // At start-up a refused language cookie is logged, not fatal: the web views
+  // then open in their own default language, while a failure here would keep
+  // the app on the error screen at every try.
   async determineLocale(): Promise<void> {
     const stored = await this.getStoredLocale();
-    await this.changeLocale(stored ?? DEFAULT_LOCALE);
+    await this.queueChange(stored ?? DEFAULT_LOCALE, true);
   }
 
   // Anything but a supported locale reads as nothing stored.
@@ -93,10 +92,25 @@ export class LocaleStore {
     });
   }
 
+  private queueChange(locale: Locale, atStartUp: boolean): Promise<void> {
+    const change = this.lastChange
+      .catch(() => undefined)
+      .then(() => this.applyLocale(locale, atStartUp));
+    this.lastChange = change;
+    return change;
+  }
+
   // Observers see the new language last, when the web views' cookie, the
   // stored value and the core formatters already follow it.
-  private async applyLocale(locale: Locale): Promise<void> {
-    await this.setLanguageCookieForWebViews(locale);
+  private async applyLocale(locale: Locale, atStartUp: boolean): Promise<void> {
+    try {
+      await this.setLanguageCookieForWebViews(locale);
+    } catch (error) {
+      if (!atStartUp) {
+        throw error;
+      }
+      LoggingUtil.logError(error);
+    }
     await this.storeLocale(locale);
     await analytics.setUserProperty('language', locale);
     CoreConfig.currentLocale = locale;
