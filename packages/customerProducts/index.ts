@@ -3,3 +3,4 @@ export * from './enumerations';
 export * from './models';
 export * from './api';
 export * from './customerProductSummaries';
+export * from './feedModels/usageModels';

@@ -1,0 +1,3 @@
+export { DataBlock } from './DataBlock';
+export type { DataBlockProps } from './DataBlock';
+export { DataRow } from './DataRow';
