@@ -19,6 +19,7 @@ const untranspiled = [
 
 module.exports = {
   preset: '@react-native/jest-preset',
+  globalSetup: '<rootDir>/jest/globalSetup.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${untranspiled.join('|')})/)`],
   moduleNameMapper: {

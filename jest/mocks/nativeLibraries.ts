@@ -33,3 +33,11 @@ jest.mock('react-native-linear-gradient', () => require('./linearGradient'));
 jest.mock('react-native-get-random-values', () => ({}));
 
 jest.mock('@sentry/react-native', () => require('./sentry'));
+
+jest.mock('react-native-health-connect', () => require('./healthConnect'));
+
+jest.mock('@kingstinct/react-native-healthkit', () => require('./healthKit'));
+
+jest.mock('react-native-permissions', () =>
+  require('react-native-permissions/mock'),
+);
