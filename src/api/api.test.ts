@@ -1,8 +1,9 @@
 /// <reference types="node" />
 import { API, isApiResponseWithError } from 'core';
-import { Brand } from 'customerProducts';
+import { Brand, CustomerProductsConfig } from 'customerProducts';
 import { jsonReply, serveApiOnLoopback } from '../../jest/loopbackServer';
 import { setMockConfig } from '../../jest/mocks/reactNativeConfig';
+import { CUSTOMER_PRODUCTS_DEPLOYMENT } from '../config/deployment';
 import {
   acceptTerms,
   Api,
@@ -234,12 +235,17 @@ describe('base address at start-up', () => {
   type Loaded = {
     AppConfig: typeof import('../config/AppConfig').AppConfig;
     api: typeof import('.');
+    library: typeof import('customerProducts');
   };
 
   const start = (settings: Record<string, string | undefined>): Loaded => {
     let loaded: Loaded | undefined;
     jest.isolateModules(() => {
-      loaded = { ...require('../config/AppConfig'), api: require('.') };
+      loaded = {
+        ...require('../config/AppConfig'),
+        api: require('.'),
+        library: require('customerProducts'),
+      };
     });
     const { AppConfig, api } = loaded as Loaded;
     AppConfig.init(settings);
@@ -281,6 +287,19 @@ describe('base address at start-up', () => {
     },
   );
 
+  it('hands the offers site of the build settings to the library', async () => {
+    setMockConfig({ OFFERS_SITE_URL: server.url });
+    const { library } = start({
+      ENVIRONMENT: 'live',
+      SELF_SERVICE_API_URL: 'http://127.0.0.1:9',
+    });
+    await library.postUxFeedback({ rating: 4 }).responsePromise;
+    expect(received()).toMatchObject({
+      method: 'POST',
+      url: '/uxfeedback/generic',
+    });
+  });
+
   it.each(['staging', '', undefined])(
     'stops at an unsupported environment %j',
     environment => {
@@ -292,6 +311,8 @@ describe('base address at start-up', () => {
 });
 
 describe('environment hosts', () => {
+  beforeAll(() => CustomerProductsConfig.init(CUSTOMER_PRODUCTS_DEPLOYMENT));
+
   it.each(['local', 'dev', 'test', 'live'])(
     '%s is an https host without a path',
     environment => {

@@ -5,7 +5,9 @@ import {
   interceptRequest,
   interceptResponse,
 } from 'core';
+import { CustomerProductsConfig } from 'customerProducts';
 import { onApiError, onApiRequest, onApiResponse } from './apiInterceptors';
+import { CUSTOMER_PRODUCTS_DEPLOYMENT } from './deployment';
 
 /** The build settings the app reads (plus VERSION and BUILD_NUMBER). */
 export const APP_CONFIG_KEYS = [
@@ -52,6 +54,7 @@ export class AppConfig {
     }
     CoreConfig.init({ context: 'native', environment: config.ENVIRONMENT });
     CoreConfig.currentLocale = config.LOCALE;
+    CustomerProductsConfig.init(CUSTOMER_PRODUCTS_DEPLOYMENT);
     // A repeated start-up must not give each request a second tracking id
     // and a second pair of log entries.
     if (!AppConfig.interceptorsRegistered) {

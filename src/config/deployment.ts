@@ -1,10 +1,8 @@
 import Config from 'react-native-config';
+import type { CustomerProductsDeployment, Environment } from 'customerProducts';
 
 // Values the app carries itself rather than reading from AppConfig. Each one
 // can be replaced by a build setting of the same deployment.
-
-export const ENVIRONMENTS = ['local', 'dev', 'test', 'live'] as const;
-export type Environment = (typeof ENVIRONMENTS)[number];
 
 const setting = (key: string, fallback: string): string => {
   const value = Config[key];
@@ -37,6 +35,8 @@ export const OFFERS_SITE_URL = setting(
   'https://offers.example.invalid',
 );
 
-export const isEnvironment = (value: unknown): value is Environment =>
-  typeof value === 'string' &&
-  (ENVIRONMENTS as readonly string[]).includes(value);
+/** What the customer-products library is handed at start-up. */
+export const CUSTOMER_PRODUCTS_DEPLOYMENT: CustomerProductsDeployment = {
+  environmentHosts: ENVIRONMENT_HOSTS,
+  offersSiteUrl: OFFERS_SITE_URL,
+};

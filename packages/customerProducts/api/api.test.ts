@@ -1,14 +1,16 @@
 /// <reference types="node" />
 import { API } from 'core';
 import { jsonReply, serveApiOnLoopback } from '../../../jest/loopbackServer';
-import { setMockConfig } from '../../../jest/mocks/reactNativeConfig';
 import {
   checkServiceAvailability,
+  CustomerProductsConfig,
+  CustomerProductsDeployment,
   fetchTranslations,
   getCustomerProductsApiUrl,
   getIndexedProducts,
   initCustomerProductsApi,
   mockRequest,
+  postUxFeedback,
   readFeatureFlags,
   readProductSummaries,
   readProductSummariesV2,
@@ -18,6 +20,20 @@ import {
 } from '.';
 
 const server = serveApiOnLoopback();
+
+const deployment = (offersSiteUrl: string): CustomerProductsDeployment => ({
+  environmentHosts: {
+    local: 'https://local.example.invalid:3333',
+    dev: 'https://dev.example.invalid',
+    test: 'https://test.example.invalid',
+    live: 'https://live.example.invalid',
+  },
+  offersSiteUrl,
+});
+
+beforeAll(() =>
+  CustomerProductsConfig.init(deployment('https://offers.example.invalid')),
+);
 
 const received = () => server.requests[server.requests.length - 1];
 const constraints = { productCatalogCode: 'MOBIILI_PAKETID', q: 'a b' };
@@ -152,16 +168,10 @@ describe('fetchTranslations', () => {
 });
 
 describe('postUxFeedback', () => {
-  afterEach(() => setMockConfig({}));
-
-  it('posts to the offers site, whatever the base address', async () => {
-    setMockConfig({ OFFERS_SITE_URL: server.url });
-    let post: typeof import('.').postUxFeedback | undefined;
-    jest.isolateModules(() => {
-      post = require('.').postUxFeedback;
-    });
+  it('posts to the offers site it was handed, whatever the base address', async () => {
+    CustomerProductsConfig.init(deployment(server.url));
     API.defaults.baseURL = 'http://127.0.0.1:9';
-    await post?.({ rating: 5 }).responsePromise;
+    await postUxFeedback({ rating: 5 }).responsePromise;
     expect(received()).toMatchObject({
       method: 'POST',
       url: '/uxfeedback/generic',
@@ -179,6 +189,15 @@ describe('environment', () => {
     API.defaults.baseURL = 'https://set.example.invalid';
     initCustomerProductsApi('live');
     expect(API.defaults.baseURL).toBe('https://set.example.invalid');
+  });
+
+  it('says so when the app handed it no deployment values', () => {
+    jest.isolateModules(() => {
+      const fresh: typeof import('.') = require('.');
+      expect(() => fresh.getCustomerProductsApiUrl('dev')).toThrow(
+        'The customer-products library has no deployment values',
+      );
+    });
   });
 
   it('stops at an environment outside the four, even with a base address', () => {

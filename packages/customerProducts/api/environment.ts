@@ -1,16 +1,15 @@
-// The hosts are the app's deployment values; this library only picks one.
-import {
-  ENVIRONMENT_HOSTS,
-  isEnvironment,
-} from '../../../src/config/deployment';
 import { Api } from './Api';
+import {
+  CustomerProductsConfig,
+  isEnvironment,
+} from './CustomerProductsConfig';
 
 /** The self-service host of a build environment. */
 export const getCustomerProductsApiUrl = (environment: unknown): string => {
   if (!isEnvironment(environment)) {
     throw new Error(`Unsupported environment '${String(environment)}'`);
   }
-  return ENVIRONMENT_HOSTS[environment];
+  return CustomerProductsConfig.deployment.environmentHosts[environment];
 };
 
 /** Start-up: the environment's host serves only when no base address is set. */

@@ -1,5 +1,14 @@
 export { Api } from './Api';
 export {
+  CustomerProductsConfig,
+  ENVIRONMENTS,
+  isEnvironment,
+} from './CustomerProductsConfig';
+export type {
+  CustomerProductsDeployment,
+  Environment,
+} from './CustomerProductsConfig';
+export {
   buildSessionTransferUrl,
   createSessionTransferToken,
   getIndexedProducts,

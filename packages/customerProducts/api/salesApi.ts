@@ -1,5 +1,5 @@
 import { API, makeRequest } from 'core';
-import { OFFERS_SITE_URL } from '../../../src/config/deployment';
+import { CustomerProductsConfig } from './CustomerProductsConfig';
 import { asDataEnvelope } from './transforms';
 import { ApiUrl } from './urls';
 
@@ -36,7 +36,7 @@ export const fetchTranslations = <T = unknown>(locale: string): Promise<T> =>
 /** A full address on the offers site; the caller does not wait for it. */
 export const postUxFeedback = <T = unknown>(record: object) =>
   makeRequest<T>({
-    url: `${OFFERS_SITE_URL}/uxfeedback/generic`,
+    url: `${CustomerProductsConfig.deployment.offersSiteUrl}/uxfeedback/generic`,
     method: 'post',
     data: record,
   });
