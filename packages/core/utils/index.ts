@@ -19,3 +19,4 @@ export type { DateInput } from './DateUtil';
 export { formatAsPrice } from './formatAsPrice';
 export { isRecord } from './isRecord';
 export { joinOnSameOrigin } from './joinOnSameOrigin';
+export { settleWithin } from './settleWithin';
