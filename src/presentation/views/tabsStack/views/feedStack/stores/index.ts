@@ -1,0 +1,8 @@
+export { defaultFeedConfig } from './feedTypes';
+export type {
+  FeedAnswer,
+  FeedAnswerData,
+  FeedItem,
+  FeedRequestConfig,
+  FeedSession,
+} from './feedTypes';
