@@ -41,3 +41,19 @@ jest.mock('@kingstinct/react-native-healthkit', () => require('./healthKit'));
 jest.mock('react-native-permissions', () =>
   require('react-native-permissions/mock'),
 );
+
+jest.mock('react-native-inappbrowser-reborn', () => require('./inAppBrowser'));
+
+jest.mock('react-native-in-app-review', () => require('./inAppReview'));
+
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock'),
+);
+
+// The preset leaves AppState.currentState a function; on a device it is the
+// state's text, and an app under test is in the foreground.
+Object.defineProperty(require('react-native').AppState, 'currentState', {
+  value: 'active',
+  writable: true,
+  configurable: true,
+});

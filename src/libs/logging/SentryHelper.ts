@@ -1,6 +1,10 @@
 import { AppConfig } from '../../config/AppConfig';
 import { deviceInfo } from '../platform';
-import { navigationIntegration, startCrashReporter } from './sentry';
+import {
+  captureMessage,
+  navigationIntegration,
+  startCrashReporter,
+} from './sentry';
 
 /** Starts the crash reporter; the app shell calls `init` right after AppConfig's. */
 export class SentryHelper {
@@ -17,5 +21,17 @@ export class SentryHelper {
       dist: buildNumber,
       release: `${deviceInfo.getBundleId()}@${deviceInfo.getVersion()}+${buildNumber}`,
     });
+  }
+
+  /** A message straight to the crash reporter, at the given level. */
+  static captureMessage(
+    message: string,
+    level: 'fatal' | 'error' | 'warning' | 'info' | 'debug',
+  ): void {
+    try {
+      captureMessage(message, level);
+    } catch {
+      // Reporting never fails its caller.
+    }
   }
 }

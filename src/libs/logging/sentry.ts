@@ -44,5 +44,8 @@ export const captureError = (error: unknown, context?: ErrorContext) =>
     extra: context?.extra,
   });
 
+export const captureMessage = (message: string, level: Sentry.SeverityLevel) =>
+  Sentry.captureMessage(maskUrlTokens(message), level);
+
 export const leaveBreadcrumb = (breadcrumb: Breadcrumb) =>
   Sentry.addBreadcrumb(maskBreadcrumb(breadcrumb));

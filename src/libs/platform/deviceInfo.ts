@@ -10,4 +10,6 @@ export const deviceInfo = {
   getSystemName: (): string => DeviceInfo.getSystemName(),
   getSystemVersion: (): string => DeviceInfo.getSystemVersion(),
   getUserAgent: (): Promise<string> => DeviceInfo.getUserAgent(),
+  getInstallerPackageName: (): Promise<string> =>
+    DeviceInfo.getInstallerPackageName(),
 };

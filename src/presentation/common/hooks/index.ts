@@ -1,0 +1,17 @@
+export {
+  ExternalNavigation,
+  IN_APP_BROWSER_OPTIONS,
+  TWO_SECONDS_MILLIS,
+} from './ExternalNavigation';
+export type { CookieProvider } from './ExternalNavigation';
+export { getAppVersion } from './getAppVersion';
+export { NativeUtil, PackageManager } from './NativeUtil';
+export { useAppState } from './useAppState';
+export type { AppStateCallbacks } from './useAppState';
+export { useAsyncEffect } from './useAsyncEffect';
+export { useEffectAfterMount } from './useEffectAfterMount';
+export { useIsKeyboardShown } from './useIsKeyboardShown';
+export { useIsMounted } from './useIsMounted';
+export { useOnHardwareBackPress } from './useOnHardwareBackPress';
+export { useStore } from './useStore';
+export type { StoreFactory } from './useStore';

@@ -1,0 +1,6 @@
+export { requestInAppReview } from './requestInAppReview';
+export type {
+  ReviewFrom,
+  ReviewOptions,
+  ReviewRecord,
+} from './requestInAppReview';
