@@ -20,11 +20,31 @@ module.exports = {
   rules: {
     'no-console': 'error',
     'no-restricted-syntax': ['error', ...secretInLog],
+    // Metro does not tree-shake: a package root brings every function and
+    // locale into the bundle.
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        paths: ['date-fns', 'date-fns/locale', 'lodash', 'lodash-es'].map(
+          name => ({
+            name,
+            allowTypeImports: true,
+            message: `Import from a subpath (e.g. ${
+              name.startsWith('date-fns')
+                ? "'date-fns/format'"
+                : "'lodash.throttle'"
+            }), not the package root.`,
+          }),
+        ),
+      },
+    ],
   },
   overrides: [
     {
       files: [
         'jest/**',
+        'bench/**',
+        'scripts/**',
         '**/*.test.ts',
         '**/*.test.tsx',
         '*.config.js',
