@@ -1,0 +1,12 @@
+export {
+  CONSENT_MESSAGE_TYPE,
+  createUrl,
+  isConsentPageAddress,
+  isSelfServiceAddress,
+  readConsentPageMessage,
+} from './consentPage';
+export type {
+  ConsentPageInsets,
+  ConsentPageMessage,
+  InsetEdge,
+} from './consentPage';
