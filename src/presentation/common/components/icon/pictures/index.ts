@@ -1,2 +1,3 @@
 export * from './pictures';
 export type { PictureProps } from './createPicture';
+export { ORVAN_LOGO_COLOR, OrvanLogoPicture } from './OrvanLogoPicture';
