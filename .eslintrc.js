@@ -41,6 +41,13 @@ module.exports = {
   },
   overrides: [
     {
+      // The web preview, its demo back end and the browser tests run in
+      // Node or the browser and report to the console by design.
+      files: ['demo/**', 'e2e/**', 'web/**', '**/*.web.ts', '**/*.web.tsx'],
+      env: { node: true, browser: true },
+      rules: { 'no-console': 'off' },
+    },
+    {
       files: [
         'jest/**',
         'bench/**',

@@ -1,0 +1,2 @@
+// Stands in for native polyfills the browser does not need.
+export {};

@@ -1,0 +1,10 @@
+// Browser entry: the app's own entry registers the root component; the web
+// needs it mounted into the page as well.
+import { AppRegistry } from 'react-native';
+import '../index.js';
+import { name as appName } from '../app.json';
+import { browser } from './globals';
+
+AppRegistry.runApplication(appName, {
+  rootTag: browser.document.getElementById('root'),
+});

@@ -1,0 +1,10 @@
+// `react-native` in the browser: react-native-web, plus the few names that
+// libraries reach for at load time and the web does not have.
+export * from 'react-native-web';
+
+export const TurboModuleRegistry = {
+  get: () => null,
+  getEnforcing: (name: string) => {
+    throw new Error(`Native module ${name} is not available on the web`);
+  },
+};
