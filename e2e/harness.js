@@ -1,0 +1,160 @@
+// What the browser flows share: the demo back end started in this process,
+// Debian's Chromium driven headless by playwright-core, one screenshot per
+// step into e2e/artifacts, and a closing "N passed, N failed" line.
+const fs = require('node:fs');
+const path = require('node:path');
+const { execFileSync } = require('node:child_process');
+const { chromium } = require('playwright-core');
+const { createDemoBackEnd } = require('../demo/server');
+const { sequentialRoundTrips } = require('./figures');
+
+const ROOT = path.resolve(__dirname, '..');
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const STEP_TIMEOUT = 20000;
+
+const findChromium = () => {
+  const candidates = [
+    process.env.CHROMIUM_PATH,
+    '/usr/bin/chromium',
+    '/usr/bin/chromium-browser',
+  ];
+  for (const candidate of candidates) {
+    if (candidate && fs.existsSync(candidate)) {
+      return candidate;
+    }
+  }
+  try {
+    return execFileSync(
+      'sh',
+      ['-c', 'command -v chromium || command -v chromium-browser'],
+      {
+        encoding: 'utf8',
+      },
+    ).trim();
+  } catch {
+    throw new Error(
+      'Chromium not found: install it with "apt-get install -y chromium"',
+    );
+  }
+};
+
+const startDemo = async () => {
+  const appDir = path.join(ROOT, 'dist/web');
+  if (!fs.existsSync(path.join(appDir, 'index.html'))) {
+    throw new Error('No web build in dist/web: run "npm run build:web" first');
+  }
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  const logFile = fs.createWriteStream(
+    path.join(ARTIFACTS, 'demo-back-end.log'),
+  );
+  const demo = createDemoBackEnd({
+    appDir,
+    log: line => logFile.write(`${line}\n`),
+  });
+  const origin = await demo.listen(0);
+  return { demo, origin, logFile };
+};
+
+const control = async (origin, body) => {
+  const response = await fetch(`${origin}/demo/control`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) {
+    throw new Error(
+      `control ${JSON.stringify(body)} answered ${response.status}`,
+    );
+  }
+};
+
+const slug = text =>
+  text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+
+/**
+ * Runs scenarios, each a list of steps `{ name, run(t) }` on a fresh browser
+ * context, and stops a scenario at its first failing step. `t` carries the
+ * page, the demo origin, `control` and the figures the steps record.
+ */
+const runScenarios = async scenarios => {
+  fs.rmSync(ARTIFACTS, { recursive: true, force: true });
+  const { demo, origin, logFile } = await startDemo();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--no-sandbox', '--disable-dev-shm-usage', '--disable-gpu'],
+  });
+  const results = { passed: 0, failed: 0, figures: {}, failures: [] };
+  let shot = 0;
+  try {
+    for (const scenario of scenarios) {
+      await control(origin, { reset: true });
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 860 },
+        locale: 'et-EE',
+      });
+      context.setDefaultTimeout(STEP_TIMEOUT);
+      const page = await context.newPage();
+      const consoleLines = [];
+      page.on('console', message =>
+        consoleLines.push(`[${message.type()}] ${message.text()}`),
+      );
+      page.on('pageerror', error =>
+        consoleLines.push(`[pageerror] ${error.stack ?? error}`),
+      );
+      const t = {
+        page,
+        context,
+        origin,
+        demo,
+        figures: results.figures,
+        control: body => control(origin, body),
+        requests: () => demo.state.requests,
+        sequentialRoundTrips,
+      };
+      for (const step of scenario.steps) {
+        const label = `${scenario.name} › ${step.name}`;
+        const started = Date.now();
+        try {
+          await step.run(t);
+          results.passed += 1;
+          console.log(`  ok   ${label} (${Date.now() - started} ms)`);
+        } catch (error) {
+          results.failed += 1;
+          results.failures.push(label);
+          console.log(
+            `  FAIL ${label}\n       ${String(error?.message ?? error)
+              .split('\n')
+              .join('\n       ')}`,
+          );
+        } finally {
+          shot += 1;
+          const file = `${String(shot).padStart(2, '0')}-${slug(
+            scenario.name,
+          )}-${slug(step.name)}.png`;
+          await page
+            .screenshot({ path: path.join(ARTIFACTS, file) })
+            .catch(() => {});
+        }
+        if (results.failures.includes(label)) {
+          break;
+        }
+      }
+      fs.writeFileSync(
+        path.join(ARTIFACTS, `console-${slug(scenario.name)}.log`),
+        consoleLines.join('\n'),
+      );
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await demo.close();
+    logFile.end();
+  }
+  return results;
+};
+
+module.exports = { runScenarios, sequentialRoundTrips, ARTIFACTS };
