@@ -1,0 +1,461 @@
+/// <reference types="node" />
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { renderHook } from '@testing-library/react-native';
+import { API, isApiResponseWithError, makeRequest } from 'core';
+import { __resetCookies } from '../../../../../jest/mocks/cookieManager';
+import { __resetKeychain } from '../../../../../jest/mocks/keychain';
+import {
+  jsonReply,
+  Reply,
+  serveApiOnLoopback,
+} from '../../../../../jest/loopbackServer';
+import { AppConfig } from '../../../../config/AppConfig';
+import { LoggingUtil, MASK } from '../../../../libs/logging';
+import { NativeStorage, SecureStorage } from '../../../../storage';
+import { RootStore } from '../../../../stores';
+import {
+  AuthStore,
+  AuthStoreContext,
+  LoginContext,
+  LoginError,
+  SsoAuth,
+  useAuthStore,
+} from '.';
+
+const SITE = 'https://selfservice.example.invalid';
+const auth: SsoAuth = {
+  authType: 'SMART_ID',
+  person: { personalCode: '38001010000', personalCodeCountryCode: 'EE' },
+  customer: {
+    customerId: 77,
+    type: 'B2B',
+    displayName: 'Firma OÜ',
+    registrationNumber: '10000000',
+    registrationNumberCountryCode: 'EE',
+  },
+  unreadField: { kept: true },
+};
+
+const sessionCookie = (value: string) => ({
+  name: 'SSOUI',
+  value,
+  domain: 'example.invalid',
+  path: '/',
+});
+
+const server = serveApiOnLoopback();
+let root: RootStore;
+
+type SsoSite = { session?: 'kept' | 'issued' | 'gone'; status?: number };
+
+// The sign-on site as seen through the shared cookie store: its answer to the
+// probe keeps, issues or drops the session cookie.
+const signOnSite = ({ session = 'kept', status = 200 }: SsoSite = {}) =>
+  server.respondWith((request): Reply => {
+    if (request.url === '/sso/ui/webapi') {
+      if (session === 'issued') {
+        root.cookieStore.setCookie({ name: 'SSOUI', value: 'issued' });
+      } else if (session === 'gone') {
+        root.cookieStore.clearCookie('SSOUI');
+      }
+    }
+    return jsonReply({}, status);
+  });
+
+const ssoRequests = () =>
+  server.requests
+    .map(request => request.url)
+    .filter(url => url.startsWith('/sso'));
+
+const storeContext = async (context: LoginContext) => {
+  const { ssouiCookie, rememberMeCookie } = context;
+  await NativeStorage.new().set('login_context', {
+    ...context,
+    ssouiCookie: ssouiCookie && { ...ssouiCookie, value: undefined },
+    rememberMeCookie: rememberMeCookie && {
+      ...rememberMeCookie,
+      value: undefined,
+    },
+  });
+  await SecureStorage.set('login_context', {
+    ssouiCookie: ssouiCookie?.value ?? null,
+    rememberMeCookie: rememberMeCookie?.value ?? null,
+  });
+};
+
+const makeStore = async () => {
+  root = new RootStore();
+  await root.appStorageStore.init();
+  return AuthStore.new(root);
+};
+
+let registered: jest.SpyInstance<number, never[]>;
+
+beforeAll(() => {
+  AppConfig.init({
+    ENVIRONMENT: 'test',
+    SELF_SERVICE_URL: SITE,
+    SELF_SERVICE_API_URL: server.url,
+    SSO_URL: `${server.url}/sso`,
+    SSO_UI_COOKIE: 'SSOUI',
+    REMEMBER_ME_COOKIE: 'REMEMBER',
+  });
+});
+
+beforeEach(async () => {
+  __resetCookies();
+  __resetKeychain();
+  await AsyncStorage.clear();
+  registered = jest.spyOn(API.interceptors.response, 'use') as never;
+});
+
+afterEach(() => {
+  // Each store's handler stays for the run; here the next test starts clean.
+  for (const { value } of registered.mock.results) {
+    API.interceptors.response.eject(value);
+  }
+  jest.restoreAllMocks();
+});
+
+describe('AuthStore.init', () => {
+  it('at first start sends no probe, signs out once and ends logged out', async () => {
+    signOnSite();
+    const store = await makeStore();
+    await store.init();
+
+    expect(ssoRequests()).toEqual(['/sso/doLogout']);
+    expect(store.isLoggedIn).toBe(false);
+  });
+
+  it('has no login state before it has finished, even with a stored context', async () => {
+    await storeContext({
+      ssouiCookie: sessionCookie('s1'),
+      rememberMeCookie: null,
+      auth,
+    });
+    signOnSite();
+    const store = await makeStore();
+    expect(store.loginContext?.auth).toEqual(auth);
+
+    const started = store.init();
+    expect(store.isLoggedIn).toBeUndefined();
+    await started;
+    expect(store.isLoggedIn).toBe(true);
+  });
+
+  it('restores the stored cookies, probes and stores the context again with fresh records', async () => {
+    await storeContext({
+      ssouiCookie: sessionCookie('s1'),
+      rememberMeCookie: { ...sessionCookie('r1'), name: 'REMEMBER' },
+      auth,
+    });
+    // The probe renews the session under a new value.
+    signOnSite({ session: 'issued' });
+    const store = await makeStore();
+    await store.init();
+
+    expect(ssoRequests()).toEqual(['/sso/ui/webapi']);
+    expect(store.isLoggedIn).toBe(true);
+    expect(store.loginContext).toEqual({
+      ssouiCookie: sessionCookie('issued'),
+      rememberMeCookie: { ...sessionCookie('r1'), name: 'REMEMBER' },
+      auth,
+    });
+    expect(store.ssoSessionIdentifier).toBe('issued');
+  });
+
+  it('restores only the session cookie when the remember-me cookie is null', async () => {
+    await storeContext({
+      ssouiCookie: sessionCookie('s1'),
+      rememberMeCookie: null,
+      auth,
+    });
+    signOnSite();
+    const store = await makeStore();
+    const written = jest.spyOn(root.cookieStore, 'setCookie');
+    await store.loadLoginContext();
+
+    expect(written.mock.calls).toEqual([[{ name: 'SSOUI', value: 's1' }]]);
+    expect(await root.cookieStore.getCookie('REMEMBER')).toBeNull();
+  });
+
+  it('logs out when the session cookie is gone after the probe', async () => {
+    await storeContext({
+      ssouiCookie: sessionCookie('s1'),
+      rememberMeCookie: null,
+      auth,
+    });
+    signOnSite({ session: 'gone' });
+    const store = await makeStore();
+    await store.init();
+
+    expect(ssoRequests()).toEqual(['/sso/ui/webapi', '/sso/doLogout']);
+    expect(store.isLoggedIn).toBe(false);
+    expect(await NativeStorage.new().get('login_context')).toBeNull();
+    expect(await SecureStorage.get('login_context')).toBeNull();
+  });
+
+  it('keeps the stored context and opens when the sign-on site cannot be reached', async () => {
+    await storeContext({
+      ssouiCookie: sessionCookie('s1'),
+      rememberMeCookie: null,
+      auth,
+    });
+    AppConfig.init({
+      ENVIRONMENT: 'test',
+      SELF_SERVICE_URL: SITE,
+      SSO_URL: 'http://127.0.0.1:1/sso',
+      SSO_UI_COOKIE: 'SSOUI',
+      REMEMBER_ME_COOKIE: 'REMEMBER',
+    });
+    try {
+      const store = await makeStore();
+      await store.init();
+      expect(store.isInitialized()).toBe(true);
+      expect(store.isLoggedIn).toBe(true);
+      expect(store.selectedCustomer?.displayName).toBe('Firma OÜ');
+    } finally {
+      AppConfig.init({
+        ENVIRONMENT: 'test',
+        SELF_SERVICE_URL: SITE,
+        SELF_SERVICE_API_URL: server.url,
+        SSO_URL: `${server.url}/sso`,
+        SSO_UI_COOKIE: 'SSOUI',
+        REMEMBER_ME_COOKIE: 'REMEMBER',
+      });
+    }
+  });
+
+  it('keeps the stored context when the probe answers with an error status', async () => {
+    await storeContext({
+      ssouiCookie: sessionCookie('s1'),
+      rememberMeCookie: null,
+      auth,
+    });
+    signOnSite({ status: 503 });
+    const store = await makeStore();
+    await store.init();
+    expect(store.isLoggedIn).toBe(true);
+  });
+});
+
+describe('secrets of the login context', () => {
+  it('keeps the cookie values in the keystore, not in app storage', async () => {
+    signOnSite({ session: 'issued' });
+    const store = await makeStore();
+    await store.login(auth);
+
+    const stored = JSON.stringify(
+      await NativeStorage.new().get('login_context'),
+    );
+    expect(stored).not.toContain('issued');
+    expect(stored).toContain('"name":"SSOUI"');
+    expect(await SecureStorage.get('login_context')).toEqual({
+      ssouiCookie: 'issued',
+      rememberMeCookie: null,
+    });
+    expect(store.loginContext?.ssouiCookie?.value).toBe('issued');
+  });
+
+  it('writes the probe cookies to the sign-on log masked', async () => {
+    signOnSite({ session: 'issued' });
+    const logSso = jest.spyOn(LoggingUtil, 'logSso');
+    const store = await makeStore();
+    await store.loadSsoWebApi();
+
+    expect(logSso).toHaveBeenCalledWith('webapi cookies', {
+      cookiesBefore: {},
+      cookiesAfter: { SSOUI: { ...sessionCookie(MASK) } },
+    });
+  });
+});
+
+describe('login and logout', () => {
+  it('stores the posted identity when the session is valid', async () => {
+    signOnSite({ session: 'issued' });
+    const logSso = jest.spyOn(LoggingUtil, 'logSso');
+    const store = await makeStore();
+    await store.init();
+    expect(store.isLoggedIn).toBe(false);
+
+    await store.login(auth);
+
+    expect(store.isLoggedIn).toBe(true);
+    expect(store.loginContext?.auth).toEqual(auth);
+    expect(store.selectedCustomerSegment).toBe('B2B');
+    expect(logSso).toHaveBeenCalledWith('Logged in');
+  });
+
+  it('reports a login without a session and stays logged out', async () => {
+    await storeContext({ ssouiCookie: null, rememberMeCookie: null, auth });
+    signOnSite();
+    const logError = jest.spyOn(LoggingUtil, 'logError');
+    const store = await makeStore();
+
+    await store.login(auth);
+
+    expect(store.loginContext).toBeUndefined();
+    expect(logError).toHaveBeenCalledWith(
+      expect.any(LoginError),
+      { tags: { auth: 'SMART_ID' } },
+      'sso',
+    );
+    expect(logError.mock.calls[0][0]).toMatchObject({
+      name: 'LoginError',
+      message: 'Tried to login but session is invalid',
+    });
+  });
+
+  it('ends the local session even when the sign-out request fails', async () => {
+    await storeContext({
+      ssouiCookie: sessionCookie('s1'),
+      rememberMeCookie: null,
+      auth,
+    });
+    signOnSite({ status: 500 });
+    const store = await makeStore();
+    await store.loadLoginContext();
+
+    await store.logout();
+
+    expect(store.loginContext).toBeUndefined();
+    expect(await root.cookieStore.getCookie('SSOUI')).toBeNull();
+  });
+
+  it('logs out on a 440 answer to any request, which still fails for its caller', async () => {
+    await storeContext({
+      ssouiCookie: sessionCookie('s1'),
+      rememberMeCookie: null,
+      auth,
+    });
+    signOnSite();
+    const store = await makeStore();
+    await store.init();
+    expect(store.isLoggedIn).toBe(true);
+    server.respondWith(request =>
+      request.url === '/feed' ? jsonReply({}, 440) : jsonReply({}),
+    );
+
+    const answer = await makeRequest({ url: '/feed' }).responsePromise;
+
+    expect(isApiResponseWithError(answer) && answer.errors[0].status).toBe(440);
+    expect(store.isLoggedIn).toBe(false);
+  });
+
+  it('does not loop when the sign-out request itself answers 440', async () => {
+    await storeContext({
+      ssouiCookie: sessionCookie('s1'),
+      rememberMeCookie: null,
+      auth,
+    });
+    server.respondWith(() => jsonReply({}, 440));
+    const store = await makeStore();
+
+    await store.init();
+
+    // The probe's 440 logs out; the sign-out's own 440 starts nothing more.
+    expect(ssoRequests()).toEqual(['/sso/ui/webapi', '/sso/doLogout']);
+    expect(store.isLoggedIn).toBe(false);
+  });
+
+  it('runs one logout for several 440 answers at once', async () => {
+    signOnSite();
+    const store = await makeStore();
+    await store.init();
+    server.reset();
+    server.respondWith(request =>
+      request.url === '/feed' ? jsonReply({}, 440) : jsonReply({}),
+    );
+
+    await Promise.all([
+      makeRequest({ url: '/feed' }).responsePromise,
+      makeRequest({ url: '/feed' }).responsePromise,
+    ]);
+
+    expect(ssoRequests()).toEqual(['/sso/doLogout']);
+    expect(store.loginContext).toBeUndefined();
+  });
+});
+
+describe('derived views', () => {
+  const storeWithAuth = async (value: SsoAuth) => {
+    const store = await makeStore();
+    await store.setLoginContext({
+      ssouiCookie: null,
+      rememberMeCookie: null,
+      auth: value,
+    });
+    return store;
+  };
+
+  it.each([
+    [
+      'same code and country',
+      auth.person,
+      {
+        registrationNumber: '38001010000',
+        registrationNumberCountryCode: 'EE',
+      },
+      true,
+    ],
+    [
+      'same code, other country',
+      auth.person,
+      {
+        registrationNumber: '38001010000',
+        registrationNumberCountryCode: 'LV',
+      },
+      false,
+    ],
+    ['other code', auth.person, auth.customer, false],
+    ['no customer', auth.person, undefined, false],
+    ['no person', undefined, auth.customer, false],
+  ])(
+    'isCustomerSameAsPerson with %s is %p',
+    async (_case, person, customer, expected) => {
+      const store = await storeWithAuth({
+        authType: 'ID_CARD',
+        person,
+        customer,
+      });
+      expect(store.isCustomerSameAsPerson).toBe(expected);
+    },
+  );
+
+  it('follows a new represented customer at once', async () => {
+    const store = await storeWithAuth(auth);
+    const next = store.setLoginContext({
+      ssouiCookie: null,
+      rememberMeCookie: null,
+      auth: {
+        ...auth,
+        customer: { customerId: 5, type: 'B2C', displayName: 'Mari' },
+      },
+    });
+    expect(store.customer?.displayName).toBe('Mari');
+    expect(store.selectedCustomerSegment).toBe('B2C');
+    await next;
+  });
+});
+
+describe('useAuthStore', () => {
+  it('fails outside the login gate', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderHook(() => useAuthStore())).toThrow(
+      'useAuthStore must be used within a AuthStoreProvider',
+    );
+  });
+
+  it('gives the provided store', async () => {
+    const store = await makeStore();
+    const { result } = renderHook(() => useAuthStore(), {
+      wrapper: ({ children }) => (
+        <AuthStoreContext.Provider value={store}>
+          {children}
+        </AuthStoreContext.Provider>
+      ),
+    });
+    expect(result.current).toBe(store);
+  });
+});

@@ -1,0 +1,9 @@
+export { AuthStore, LOGIN_CONTEXT_KEY } from './AuthStore';
+export { LoginError } from './LoginError';
+export { AuthStoreContext, useAuthStore } from './AuthStoreContext';
+export type {
+  LoginContext,
+  SsoAuth,
+  SsoCustomer,
+  SsoPerson,
+} from './LoginContext';
