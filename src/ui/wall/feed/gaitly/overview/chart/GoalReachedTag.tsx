@@ -1,0 +1,44 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  CheckPicture,
+  Tag,
+  TAG_ICON_SIZE,
+} from '../../../../../../presentation/common/components';
+import {
+  ORVAN_PURPLE,
+  WHITE,
+} from '../../../../../../presentation/common/theme';
+import { MB_FOR_GOAL } from '../../store';
+import { centredOnBar } from './constants';
+
+type Props = { color: string };
+
+/** Above a goal day: "+100" on offer, or a check and "100" once redeemed. */
+export const GoalReachedTag = ({ color }: Props) => {
+  const redeemed = color === ORVAN_PURPLE;
+  return (
+    <View style={styles.box} testID="goal-reached-tag">
+      <Tag
+        color={color}
+        style={styles.tag}
+        iconLeft={
+          redeemed ? (
+            <CheckPicture
+              width={TAG_ICON_SIZE}
+              height={TAG_ICON_SIZE}
+              fill={WHITE}
+            />
+          ) : undefined
+        }
+      >
+        {redeemed ? `${MB_FOR_GOAL}` : `+${MB_FOR_GOAL}`}
+      </Tag>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  box: { ...centredOnBar, top: -22 },
+  tag: { marginTop: 3 },
+});

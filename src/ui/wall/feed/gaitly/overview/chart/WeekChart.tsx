@@ -1,0 +1,75 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import {
+  TextLight,
+  TextSmall,
+} from '../../../../../../presentation/common/components';
+import { GREY, LineHeight } from '../../../../../../presentation/common/theme';
+import type { GaitlyStore } from '../../store';
+import { CHART_PLOT_HEIGHT } from './constants';
+import { DayBar } from './DayBar';
+
+type Props = { store: GaitlyStore };
+
+/** The last seven days' steps against the goal, today on the right. */
+export const WeekChart = observer(({ store }: Props) => {
+  const days = store.periodSteps;
+  return (
+    <View style={styles.row} testID="week-chart">
+      <View style={styles.axis}>
+        {[store.stepsGoal, store.stepsGoal / 2, 0].map(label => (
+          <TextSmall key={label} style={styles.axisLabel}>
+            <TextLight>{`${label}`}</TextLight>
+          </TextSmall>
+        ))}
+      </View>
+      <View style={styles.plot}>
+        <View style={styles.grid}>
+          <View style={styles.gridLine} />
+          <View style={styles.gridLine} />
+          <View style={styles.gridLine} />
+        </View>
+        <View style={styles.bars}>
+          {days.map((record, index) => (
+            <DayBar
+              key={record.startDate}
+              stepRecord={record}
+              store={store}
+              isLast={index === days.length - 1}
+            />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginVertical: 25,
+    height: CHART_PLOT_HEIGHT,
+  },
+  axis: {
+    height: CHART_PLOT_HEIGHT + LineHeight.SMALL,
+    marginVertical: -LineHeight.SMALL / 2,
+    marginRight: 10,
+    justifyContent: 'space-between',
+  },
+  axisLabel: { textAlign: 'right' },
+  plot: { flex: 1, height: CHART_PLOT_HEIGHT },
+  grid: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'space-between',
+  },
+  gridLine: { height: 1, backgroundColor: GREY },
+  bars: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'flex-end',
+    paddingHorizontal: 20,
+  },
+});
