@@ -122,6 +122,13 @@ describe('TermsStore', () => {
       loaded: true,
       loading: false,
     });
+    expect(store.acceptFailed).toBe(true);
+
+    // The next attempt clears the failure.
+    serve([{ data: true }]);
+    await store.addConsent();
+    expect(store.acceptFailed).toBe(false);
+    expect(store.hasConsent).toBe(true);
   });
 
   it('lets only the newest read change the store', async () => {

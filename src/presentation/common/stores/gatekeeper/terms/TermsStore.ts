@@ -16,6 +16,8 @@ export class TermsStore<Key extends TermsKey = TermsKey> {
   consent = false;
   loaded = false;
   loading = true;
+  /** The server refused the last acceptance; cleared when the next starts. */
+  acceptFailed = false;
   readonly terms: TermsEntry;
   cancelRequest: () => void = noop;
 
@@ -25,12 +27,14 @@ export class TermsStore<Key extends TermsKey = TermsKey> {
       consent: observable,
       loaded: observable,
       loading: observable,
+      acceptFailed: observable,
       hasConsent: computed,
       hasLoaded: computed,
       isLoading: computed,
       setLoaded: action,
       setLoading: action,
       setHasConsent: action,
+      setAcceptFailed: action,
       terminate: action,
     });
   }
@@ -59,6 +63,10 @@ export class TermsStore<Key extends TermsKey = TermsKey> {
     this.consent = consent;
   }
 
+  setAcceptFailed(failed: boolean): void {
+    this.acceptFailed = failed;
+  }
+
   init(): Promise<void> {
     return this.loadConsent();
   }
@@ -85,6 +93,7 @@ export class TermsStore<Key extends TermsKey = TermsKey> {
 
   addConsent = async (): Promise<void> => {
     this.setLoading(true);
+    this.setAcceptFailed(false);
     this.cancelRequest();
     const { type, version } = this.terms;
     const response = await this.send(acceptTerms({ type, version }));
@@ -92,6 +101,7 @@ export class TermsStore<Key extends TermsKey = TermsKey> {
       return;
     }
     if (isApiResponseWithError(response)) {
+      this.setAcceptFailed(true);
       this.setLoading(false);
       throw new Error(`Failed to accept terms '${type}@${version}'`);
     }
