@@ -1,1 +1,4 @@
 export * from './auth';
+export * from './gatekeeper/serviceAvailability';
+export * from './gatekeeper/terms';
+export * from './gatekeeper/cookieConsent';

@@ -8,6 +8,7 @@ import {
 
 import { readQuickLinksOverview } from '../../../../api';
 import { FeatureStore, Features } from '../../../../stores';
+import type { AuthStore } from '../auth';
 
 /** One entry of the quick-links count answer. */
 export interface QuickLinkCount {
@@ -20,9 +21,7 @@ export interface NotificationStoreContext {
 }
 
 /** What the badge store reads of the session: whom the counts are for. */
-export interface SelectedCustomerSource {
-  readonly selectedCustomer: unknown;
-}
+export type SelectedCustomerSource = Pick<AuthStore, 'selectedCustomer'>;
 
 const isQuickLinkCount = (value: unknown): value is QuickLinkCount =>
   isApiError(value) && typeof value.type === 'string';

@@ -4,3 +4,7 @@ export type {
   QuickLinkCount,
   SelectedCustomerSource,
 } from './NavBarNotificationStore';
+export {
+  NotificationProvider,
+  useNotificationStore,
+} from './NotificationProvider';
