@@ -20,3 +20,4 @@ export { formatAsPrice } from './formatAsPrice';
 export { isRecord } from './isRecord';
 export { joinOnSameOrigin } from './joinOnSameOrigin';
 export { settleWithin } from './settleWithin';
+export { throttleLeading } from './throttleLeading';

@@ -1,0 +1,128 @@
+import { LoggingUtil } from '../../../../libs/logging';
+import { isAllowedInWebView, NavigationRequest } from './urlAllowList';
+
+const HOME = 'https://self.orvan.test';
+const SSO = 'https://sso.orvan.test';
+const LIST = ['^https://self\\.orvan\\.test/', 'shop\\.orvan\\.test'];
+const INTO_QUERY = ['^https://pay\\.test/start\\?ref=orvan'];
+const BAD_THEN_GOOD = ['([', '^https://self\\.orvan\\.test/'];
+
+describe('isAllowedInWebView', () => {
+  const logError = jest.spyOn(LoggingUtil, 'logError');
+  afterEach(() => logError.mockClear());
+
+  it.each<[string, readonly string[] | undefined, NavigationRequest, boolean]>([
+    [
+      'a listed page',
+      LIST,
+      { url: `${HOME}/teenused`, isTopFrame: true },
+      true,
+    ],
+    [
+      'another site',
+      LIST,
+      { url: 'https://evil.test/', isTopFrame: true },
+      false,
+    ],
+    [
+      'a request without the frame mark',
+      LIST,
+      { url: 'https://evil.test/' },
+      false,
+    ],
+    [
+      'a sub-frame of another site',
+      LIST,
+      { url: 'https://evil.test/', isTopFrame: false },
+      true,
+    ],
+    ['an upper-case scheme', LIST, { url: 'HTTPS://evil.test/' }, false],
+    [
+      'an upper-case listed host',
+      LIST,
+      { url: 'HTTPS://SELF.ORVAN.TEST/x' },
+      true,
+    ],
+    [
+      'a loose pattern matching in the path',
+      LIST,
+      { url: 'https://shop.orvan.test/cart' },
+      true,
+    ],
+    [
+      'a listed host in the query',
+      LIST,
+      { url: 'https://evil.test/?x=shop.orvan.test' },
+      false,
+    ],
+    [
+      'a listed host in the fragment',
+      LIST,
+      { url: 'https://evil.test/#shop.orvan.test' },
+      false,
+    ],
+    [
+      'a pattern that reaches into the query',
+      INTO_QUERY,
+      { url: 'https://pay.test/start?ref=orvan' },
+      true,
+    ],
+    ['a telephone link', LIST, { url: 'tel:+3725551234' }, true],
+    ['a mail link', [], { url: 'mailto:info@orvan.test' }, true],
+    ['an empty list', [], { url: `${HOME}/` }, false],
+    [
+      'an address that does not parse',
+      LIST,
+      { url: 'https://[self.orvan.test/' },
+      false,
+    ],
+    [
+      'unset list: the home origin',
+      undefined,
+      { url: `${HOME}/arved?x=1` },
+      true,
+    ],
+    [
+      'unset list: the sign-on origin',
+      undefined,
+      { url: `${SSO}/login` },
+      true,
+    ],
+    [
+      'unset list: another port of the home host',
+      undefined,
+      { url: `${HOME}:8443/` },
+      false,
+    ],
+    [
+      'unset list: another site',
+      undefined,
+      { url: 'https://evil.test/?self.orvan.test' },
+      false,
+    ],
+    [
+      'unset list: a sub-frame of another site',
+      undefined,
+      { url: 'https://evil.test/', isTopFrame: false },
+      true,
+    ],
+  ])('%s', (_case, patterns, request, stays) => {
+    expect(isAllowedInWebView(patterns, request, [HOME, SSO, undefined])).toBe(
+      stays,
+    );
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it('logs a pattern that does not compile each time, and lets the others decide', () => {
+    const allowed = isAllowedInWebView(BAD_THEN_GOOD, { url: `${HOME}/` }, []);
+    const refused = isAllowedInWebView(
+      BAD_THEN_GOOD,
+      { url: 'https://evil.test/' },
+      [],
+    );
+
+    expect([allowed, refused]).toEqual([true, false]);
+    expect(logError).toHaveBeenCalledTimes(2);
+    expect(logError.mock.calls[0]).toEqual([expect.any(SyntaxError)]);
+  });
+});
