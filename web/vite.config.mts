@@ -1,7 +1,7 @@
 // Builds the app for the browser with react-native-web. Only this preview
 // reads it; the native bundle is Metro's.
 import path from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const root = path.resolve(__dirname, '..');
@@ -21,11 +21,34 @@ const extensions = [
   '.json',
 ];
 
+// The app's entry may load its module with require() (lazily, on a device);
+// the browser's module loader has none, so the entry's requires become
+// imports of the same modules.
+const entryRequires = (): Plugin => ({
+  name: 'vurarod-entry-requires',
+  enforce: 'pre',
+  transform(code, id) {
+    if (id !== path.join(root, 'index.js') || !code.includes('require(')) {
+      return null;
+    }
+    const imports: string[] = [];
+    const body = code.replace(
+      /require\(\s*(['"])([^'"]+)\1\s*\)/g,
+      (_match, _quote, specifier: string) => {
+        const name = `__entryModule${imports.length}`;
+        imports.push(`import * as ${name} from ${JSON.stringify(specifier)};`);
+        return name;
+      },
+    );
+    return { code: `${imports.join('\n')}\n${body}`, map: null };
+  },
+});
+
 export default defineConfig(({ command }) => ({
   root: __dirname,
   base: '/',
   publicDir: false,
-  plugins: [react()],
+  plugins: [entryRequires(), react()],
   define: {
     __DEV__: JSON.stringify(command === 'serve'),
     global: 'globalThis',
