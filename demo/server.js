@@ -24,6 +24,7 @@ const VIMO = '/vimo';
 const VAXO = '/vaxo-frontend/api/v1';
 const SALES = '/sales-api';
 const SESSION_MINUTES = 30;
+const FONTS = path.resolve(__dirname, '../assets/fonts');
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -796,6 +797,17 @@ const createDemoBackEnd = ({
         kind === 'site' &&
         (await sites(req, res, url, cookies)) !== undefined
       ) {
+        return;
+      }
+      const font = /^\/(?:fonts\/)?([A-Za-z-]+\.ttf)$/.exec(url.pathname);
+      if (font && fs.existsSync(path.join(FONTS, font[1]))) {
+        // The app's fonts: for the page's font faces and for the terms page,
+        // whose font addresses are bare file names.
+        res.writeHead(200, {
+          'content-type': MIME['.ttf'],
+          'cache-control': 'public, max-age=3600',
+        });
+        fs.createReadStream(path.join(FONTS, font[1])).pipe(res);
         return;
       }
       if (url.pathname === '/favicon.ico') {
