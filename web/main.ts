@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native';
 import '../index.js';
 import { name as appName } from '../app.json';
 import { browser } from './globals';
+import './fonts.css';
 
 AppRegistry.runApplication(appName, {
   rootTag: browser.document.getElementById('root'),

@@ -8,3 +8,14 @@ export const TurboModuleRegistry = {
     throw new Error(`Native module ${name} is not available on the web`);
   },
 };
+
+// Android's short on-screen notice: shown in the console here.
+export const ToastAndroid = {
+  SHORT: 0,
+  LONG: 1,
+  show: (message: string, _duration?: number) =>
+    (globalThis as { console?: { info(...v: unknown[]): void } }).console?.info(
+      '[toast]',
+      message,
+    ),
+};

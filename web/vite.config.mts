@@ -75,15 +75,10 @@ export default defineConfig(({ command }) => ({
         find: /^react-native-get-random-values$/,
         replacement: here('empty.ts'),
       },
-      { find: /^core$/, replacement: path.join(root, 'packages/core') },
-      {
-        find: /^sharedFrontend$/,
-        replacement: path.join(root, 'packages/sharedFrontend'),
-      },
-      {
-        find: /^customerProducts$/,
-        replacement: path.join(root, 'packages/customerProducts'),
-      },
+      ...['core', 'sharedFrontend', 'customerProducts'].map(name => ({
+        find: new RegExp(`^${name}(/.*)?$`),
+        replacement: `${path.join(root, 'packages', name)}$1`,
+      })),
     ],
   },
   optimizeDeps: {

@@ -1,4 +1,5 @@
 // Web preview: crash reports and breadcrumbs go to the browser console.
+import React from 'react';
 import { browser } from '../../../web';
 import { maskSecrets, maskUrlTokens } from './masking';
 import type { Breadcrumb, ErrorContext } from './LoggingTypes';
@@ -49,3 +50,63 @@ export const leaveBreadcrumb = (breadcrumb: Breadcrumb) =>
     data:
       breadcrumb.data === undefined ? undefined : maskSecrets(breadcrumb.data),
   });
+
+type FallbackProps = {
+  error: unknown;
+  componentStack: string;
+  eventId: string;
+  resetError: () => void;
+};
+
+type BoundaryProps = {
+  children?: React.ReactNode;
+  fallback?: React.ReactNode | ((props: FallbackProps) => React.ReactNode);
+  onError?: (error: unknown, componentStack: string, eventId: string) => void;
+  onReset?: (error: unknown, componentStack: string, eventId: string) => void;
+};
+
+type BoundaryState = {
+  error: unknown;
+  componentStack: string;
+  eventId: string;
+} | null;
+
+// The crash reporter's error boundary: reports what is thrown while drawing
+// below it and draws its fallback with the report's id and a reset.
+export class CrashReportBoundary extends React.Component<
+  BoundaryProps,
+  { failure: BoundaryState }
+> {
+  override state: { failure: BoundaryState } = { failure: null };
+
+  override componentDidCatch(error: unknown, info: React.ErrorInfo) {
+    const componentStack = info.componentStack ?? '';
+    const eventId = captureError(error);
+    this.props.onError?.(error, componentStack, eventId);
+    this.setState({ failure: { error, componentStack, eventId } });
+  }
+
+  resetError = () => {
+    const { failure } = this.state;
+    if (failure) {
+      this.props.onReset?.(
+        failure.error,
+        failure.componentStack,
+        failure.eventId,
+      );
+    }
+    this.setState({ failure: null });
+  };
+
+  override render() {
+    const { failure } = this.state;
+    const { fallback, children } = this.props;
+    if (!failure) {
+      return children;
+    }
+    if (typeof fallback === 'function') {
+      return fallback({ ...failure, resetError: this.resetError });
+    }
+    return fallback ?? null;
+  }
+}
