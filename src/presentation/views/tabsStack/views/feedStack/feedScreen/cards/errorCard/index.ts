@@ -1,0 +1,1 @@
+export { ErrorCardWrapper } from './ErrorCardWrapper';

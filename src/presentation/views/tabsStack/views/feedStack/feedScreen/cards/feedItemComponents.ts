@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+
+import type { FeedItem } from '../../stores';
+import { ErrorCardWrapper } from './errorCard';
+
+export type FeedItemComponent = ComponentType<{ feedItem: FeedItem }>;
+
+/** The server's item-type codes that have a card. */
+export const FeedItemTypeCode = Object.freeze({
+  USAGE_CONSUMPTION: 'USAGE_CONSUMPTION',
+  STEPS_FOR_GIGS: 'STEPS_FOR_GIGS',
+  BILLS_INFO: 'BILLS_INFO',
+  ROAMING: 'ROAMING',
+  NO_NUMBERS: 'NO_NUMBERS',
+} as const);
+
+// A Map, so a code such as "constructor" finds nothing of Object's own.
+const FEED_ITEM_COMPONENTS = new Map<string, FeedItemComponent>([
+  // STEPS_FOR_GIGS: the walk-for-data campaign card plugs in here.
+]);
+
+/** The card of an item type; the error card for no type; nothing for an unknown one. */
+export const getFeedItemComponentByType = (
+  type: unknown,
+): FeedItemComponent | undefined => {
+  if (type === undefined || type === null || type === '') {
+    return ErrorCardWrapper;
+  }
+  // A type of the wrong kind is no type the server meant to send.
+  return typeof type === 'string'
+    ? FEED_ITEM_COMPONENTS.get(type)
+    : ErrorCardWrapper;
+};

@@ -1,0 +1,6 @@
+export { ErrorCardWrapper } from './errorCard';
+export {
+  FeedItemTypeCode,
+  getFeedItemComponentByType,
+} from './feedItemComponents';
+export type { FeedItemComponent } from './feedItemComponents';
