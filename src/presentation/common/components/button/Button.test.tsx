@@ -1,6 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { pressIn, pressOut } from '../../../../../jest/press';
@@ -100,7 +105,11 @@ describe('Button', () => {
     });
 
     it('draws the icon-only button without a label when icon is given', () => {
-      renderButton({ icon: '#filter', children: 'Filter' });
+      renderButton({
+        icon: '#filter',
+        accessibilityLabel: 'Filter numbers',
+        children: 'Filter',
+      });
 
       expect(screen.queryByText('Filter')).toBeNull();
       expect(flat(face())).toMatchObject({ width: 48, height: 48 });
@@ -110,7 +119,7 @@ describe('Button', () => {
   describe('presses', () => {
     it.each<[string, ButtonProps]>([
       ['default', { children: 'Go' }],
-      ['icon-only', { icon: '#phone' }],
+      ['icon-only', { icon: '#phone', accessibilityLabel: 'Call' }],
       ['link', { link: true, children: 'Go' }],
     ])('%s button calls its handler and records its event', (_name, props) => {
       const onPress = jest.fn();
@@ -129,8 +138,14 @@ describe('Button', () => {
     it.each<[string, ButtonProps]>([
       ['disabled default', { children: 'Go', disabled: true }],
       ['loading default', { children: 'Go', isLoading: true }],
-      ['disabled icon-only', { icon: '#phone', disabled: true }],
-      ['loading icon-only', { icon: '#phone', isLoading: true }],
+      [
+        'disabled icon-only',
+        { icon: '#phone', accessibilityLabel: 'Call', disabled: true },
+      ],
+      [
+        'loading icon-only',
+        { icon: '#phone', accessibilityLabel: 'Call', isLoading: true },
+      ],
       ['disabled link', { link: true, children: 'Go', disabled: true }],
       ['loading link', { link: true, children: 'Go', isLoading: true }],
     ])('%s button ignores presses', (_name, props) => {
@@ -440,6 +455,108 @@ describe('default rendering', () => {
   });
 });
 
+describe('Button for screen readers', () => {
+  it.each<[string, ButtonProps, string]>([
+    ['default', { children: 'Telli' }, 'Telli'],
+    ['link', { link: true, children: 'Loe edasi' }, 'Loe edasi'],
+    [
+      'icon-only',
+      { icon: '#filter', accessibilityLabel: 'Filtreeri' },
+      'Filtreeri',
+    ],
+    [
+      'default with its own name',
+      { children: 'Maksa', accessibilityLabel: 'Maksa arved' },
+      'Maksa arved',
+    ],
+  ])('a %s button is found by role and name', (_name, props, name) => {
+    renderButton(props);
+    expect(screen.getByRole('button', { name })).toBe(
+      screen.getByTestId('btn'),
+    );
+  });
+
+  it('is a link when it opens a page', () => {
+    renderButton({ link: true, accessibilityRole: 'link', children: 'Abi' });
+    expect(screen.getByRole('link', { name: 'Abi' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it.each<[string, ButtonProps, boolean, boolean]>([
+    ['enabled', { children: 'Telli' }, false, false],
+    ['disabled', { children: 'Telli', disabled: true }, true, false],
+    ['loading', { children: 'Telli', isLoading: true }, true, true],
+    [
+      'loading icon-only',
+      { icon: '#filter', accessibilityLabel: 'Filtreeri', isLoading: true },
+      true,
+      true,
+    ],
+    [
+      'loading link',
+      { link: true, children: 'Abi', isLoading: true },
+      true,
+      true,
+    ],
+  ])('tells its state while %s', (_name, props, disabled, busy) => {
+    renderButton(props);
+    const button = screen.getByRole('button');
+    expect(button.props.accessibilityState).toEqual({ disabled, busy });
+    // A busy button's spinner is no element of its own.
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('keeps its pictures from screen readers', () => {
+    renderButton({
+      iconLeft: '#plus-round',
+      iconRight: '#arrow-right',
+      children: 'Lisa',
+    });
+    const drawn = pictures(screen.getByTestId('btn'));
+    expect(drawn).toHaveLength(2);
+    drawn.forEach(picture =>
+      expect(isHiddenFromAccessibility(picture)).toBe(true),
+    );
+  });
+
+  it('an icon-only button that repeats a control around it is no element of its own', () => {
+    renderButton({ icon: '#arrow-right', accessible: false });
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it.each<[string, ButtonProps, object | undefined]>([
+    [
+      'a small icon-only button',
+      { icon: '#filter', accessibilityLabel: 'Filtreeri', size: 'small' },
+      { top: 6, bottom: 6, left: 6, right: 6 },
+    ],
+    [
+      'a large icon-only button',
+      { icon: '#filter', accessibilityLabel: 'Filtreeri' },
+      undefined,
+    ],
+    [
+      'a small button',
+      { children: 'Lisa', size: 'small' },
+      { top: 6, bottom: 6, left: 0, right: 0 },
+    ],
+    ['a large button', { children: 'Lisa' }, undefined],
+    [
+      'a small link',
+      { link: true, children: 'Abi', size: 'small' },
+      { top: 12, bottom: 12, left: 0, right: 0 },
+    ],
+    [
+      'a large link',
+      { link: true, children: 'Abi' },
+      { top: 11, bottom: 11, left: 0, right: 0 },
+    ],
+  ])('%s takes touches over at least 44 points', (_name, props, hitSlop) => {
+    renderButton(props);
+    expect(screen.getByTestId('btn').props.hitSlop).toEqual(hitSlop);
+  });
+});
+
 describe('icon-only rendering', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown> | null]>([
     [
@@ -463,6 +580,7 @@ describe('icon-only rendering', () => {
     (variant, ground, pressed) => {
       const props: ButtonProps = {
         icon: '#arrow-right',
+        accessibilityLabel: 'Next',
         variant: variant as ButtonProps['variant'],
       };
       const view = renderButton(props);
@@ -489,7 +607,7 @@ describe('icon-only rendering', () => {
   ] as const)(
     'a %s icon-only button is %d square',
     (size, side, radius, iconSize) => {
-      renderButton({ icon: '#filter', size });
+      renderButton({ icon: '#filter', accessibilityLabel: 'Filter', size });
 
       expect(flat(face())).toMatchObject({
         width: side,
@@ -510,6 +628,7 @@ describe('icon-only rendering', () => {
   it('shows a purple spinner in place of the picture while loading, not dimmed', () => {
     renderButton({
       icon: '#filter',
+      accessibilityLabel: 'Filter',
       size: 'small',
       isLoading: true,
       disabled: true,
@@ -522,7 +641,11 @@ describe('icon-only rendering', () => {
   });
 
   it('is dimmed while disabled', () => {
-    renderButton({ icon: '#filter', disabled: true });
+    renderButton({
+      icon: '#filter',
+      accessibilityLabel: 'Filter',
+      disabled: true,
+    });
 
     expect(flat(face())).toMatchObject({ opacity: 0.4 });
   });

@@ -16,7 +16,16 @@ export const Button = ({
   block = false,
   ...rest
 }: ButtonProps) => {
-  const common = { size, disabled, isLoading, isActive };
+  const common = {
+    size,
+    disabled,
+    isLoading,
+    isActive,
+    accessibilityRole: rest.accessibilityRole,
+    accessibilityLabel: rest.accessibilityLabel,
+    accessibilityHint: rest.accessibilityHint,
+    accessible: rest.accessible,
+  };
 
   if (link) {
     return (

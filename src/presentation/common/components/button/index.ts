@@ -10,4 +10,4 @@ export type {
 } from './constants';
 export { Button } from './Button';
 export { CloseButton } from './CloseButton';
-export type { ButtonProps } from './inner';
+export type { ButtonProps, ButtonRole } from './inner';

@@ -38,6 +38,7 @@ const TEXTS = {
   'vurarod.feed.bills': 'Arved',
   'vurarod.feed.due': 'Tasuda 15.01',
   'vurarod.feed.add': 'Lisa number',
+  'vurarod.feed.roaming': 'Rändlus',
 };
 
 const render = (ui: React.ReactElement) => renderPlain(ui, withTexts(TEXTS));
@@ -219,6 +220,38 @@ describe('CardV2', () => {
     expect(logEvent).toHaveBeenCalledWith('open_roaming');
   });
 
+  it('with a press handler is one button named by its texts, or a link when asked', () => {
+    const view = render(
+      <CardV2 onPress={jest.fn()}>
+        <CardV2Header title="vurarod.feed.roaming" />
+      </CardV2>,
+    );
+    const pressable = screen.getByTestId('card-pressable');
+    expect(screen.getByRole('button', { name: 'Rändlus' })).toBe(pressable);
+
+    view.rerender(
+      <CardV2
+        onPress={jest.fn()}
+        accessibilityRole="link"
+        accessibilityLabel="Rändlus: Soome"
+      >
+        <CardV2Header title="vurarod.feed.roaming" />
+      </CardV2>,
+    );
+    expect(screen.getByRole('link', { name: 'Rändlus: Soome' })).toBe(
+      screen.getByTestId('card-pressable'),
+    );
+  });
+
+  it('without a press handler is no control', () => {
+    render(
+      <CardV2>
+        <CardV2Header title="vurarod.feed.roaming" />
+      </CardV2>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it('hands a changed type to the title fade at once', () => {
     // The same header element: only the card's context can tell it the change.
     const header = <CardV2Header title="vurarod.feed.data" />;
@@ -266,7 +299,11 @@ describe('CardV2Header', () => {
       paddingRight: 16,
       alignSelf: 'center',
     });
-    expect(screen.getByTestId('icon-plane-large')).toBeOnTheScreen();
+    // Decorative: the title says what the card is about.
+    expect(
+      screen.getByTestId('icon-plane-large', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('icon-plane-large')).toBeNull();
     expect(pictures(iconCell)[0].props).toMatchObject({
       width: 34,
       fill: BLACK,
@@ -322,6 +359,7 @@ describe('CardV2Action', () => {
 
       const button = screen.getByTestId(testID);
       expect(button).toHaveTextContent('Lisa number');
+      expect(screen.getByRole('button', { name: 'Lisa number' })).toBe(button);
       expect(flat(screen.getByTestId('button-face'))).toMatchObject({
         backgroundColor: ground,
         minHeight: 32,

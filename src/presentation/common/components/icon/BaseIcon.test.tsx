@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { configure, render, screen } from '@testing-library/react-native';
 
 import { BLACK, BLUE, ERROR, GREEN, WARNING } from '../../theme';
 import {
@@ -22,6 +22,9 @@ import {
   InfoRoundPicture,
   PlanePicture,
 } from './pictures';
+
+// Icons are hidden from screen readers; these tests look at what they draw.
+configure({ defaultIncludeHiddenElements: true });
 
 // The shapes of a picture tell which drawing was used.
 const shapesOf = (element: React.ReactElement) => {

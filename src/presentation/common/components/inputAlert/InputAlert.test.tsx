@@ -1,5 +1,9 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import {
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
 
 import {
   drawnTextStyle,
@@ -42,10 +46,21 @@ describe('InputAlert', () => {
     });
   });
 
-  it('stays in the layout, transparent, while hidden', () => {
+  it('stays in the layout, transparent and unread by screen readers, while hidden', () => {
     render(<InputAlert visible={false} text={text} />);
     expect(translated()).toBeTruthy();
     expect(rowOf()).toHaveStyle({ opacity: 0 });
+    expect(isHiddenFromAccessibility(translated())).toBe(true);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('is announced as an alert while shown, its picture hidden', () => {
+    render(<InputAlert visible text="Vali hinnang" />);
+    const alert = screen.getByRole('alert', { name: 'Vali hinnang' });
+    expect(alert.props.accessibilityLiveRegion).toBe('polite');
+    expect(
+      isHiddenFromAccessibility(screen.UNSAFE_getByProps({ vbWidth: 64 })),
+    ).toBe(true);
   });
 
   it('keeps its row and visibility over the caller style', () => {

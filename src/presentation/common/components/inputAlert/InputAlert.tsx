@@ -1,7 +1,7 @@
 import React, { ReactNode } from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
-import { RED_L } from '../../theme';
+import { RED_L, hiddenFromScreenReader } from '../../theme';
 import { AlertPicture } from '../icon/pictures';
 import { TextRegular, TextSmall, TextWarning } from '../text';
 
@@ -11,12 +11,20 @@ type InputAlertProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-// A hidden alert stays in the layout, so showing it does not move the form.
-// The caller's style goes first: it cannot change the row or the visibility.
+// A hidden alert stays in the layout, so showing it does not move the form;
+// screen readers do not read it then. Shown, it is announced. The caller's
+// style goes first: it cannot change the row or the visibility. The field it
+// is about also takes its text (TextInput's alertText).
 export const InputAlert = ({ text, visible, style }: InputAlertProps) => (
-  <View style={[style, styles.row, visible ? styles.shown : styles.hidden]}>
+  <View
+    style={[style, styles.row, visible ? styles.shown : styles.hidden]}
+    {...(visible ? {} : hiddenFromScreenReader)}
+  >
     <AlertPicture width={16} height={16} fill={RED_L} style={styles.icon} />
-    <TextWarning>
+    <TextWarning
+      accessibilityRole={visible ? 'alert' : undefined}
+      accessibilityLiveRegion="polite"
+    >
       <TextRegular>
         <TextSmall>{text}</TextSmall>
       </TextRegular>

@@ -1,7 +1,9 @@
 import React, { ReactNode, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { hiddenFromScreenReader } from '../../theme';
 import { Button } from '../button';
+import type { ButtonRole } from '../button';
 import { H5, TextLight } from '../text';
 import { MenuRow } from './MenuRow';
 
@@ -10,6 +12,10 @@ export type MenuButtonProps = {
   label: ReactNode;
   valueLabel?: string;
   onPress?: () => void;
+  // The row is named by its label and value texts unless given a name.
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+  accessibilityRole?: ButtonRole;
 };
 
 export const MenuButton = ({
@@ -17,6 +23,9 @@ export const MenuButton = ({
   label,
   valueLabel,
   onPress,
+  accessibilityLabel,
+  accessibilityHint,
+  accessibilityRole = 'button',
 }: MenuButtonProps) => {
   // Lets the arrow show the row's touch as its own.
   const [isActive, setIsActive] = useState(false);
@@ -24,6 +33,9 @@ export const MenuButton = ({
   return (
     <Pressable
       testID="menu-button"
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
       style={styles.pressable}
       onPress={onPress}
       onPressIn={() => setIsActive(true)}
@@ -40,14 +52,19 @@ export const MenuButton = ({
                 <TextLight>{valueLabel}</TextLight>
               </H5>
             ) : null}
-            <Button
-              variant="secondary"
-              size="large"
-              icon="#arrow-right"
-              isActive={isActive}
-              onPress={onPress}
-              testID="menu-button-arrow"
-            />
+            {/* For a screen reader the row is the control; the arrow only
+                repeats it. */}
+            <View {...hiddenFromScreenReader}>
+              <Button
+                variant="secondary"
+                size="large"
+                icon="#arrow-right"
+                accessible={false}
+                isActive={isActive}
+                onPress={onPress}
+                testID="menu-button-arrow"
+              />
+            </View>
           </>
         }
       />

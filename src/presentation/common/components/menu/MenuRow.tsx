@@ -13,6 +13,8 @@ export type MenuRowProps = {
   children?: ReactNode;
 };
 
+// At least this high; larger system font sizes make the row grow instead of
+// clipping its label.
 const LINE_HEIGHT = 50;
 
 export const MenuRow = ({
@@ -59,7 +61,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
   },
   icon: {
-    height: LINE_HEIGHT,
+    minHeight: LINE_HEIGHT,
     justifyContent: 'center',
     marginRight: 10,
   },
@@ -69,17 +71,17 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   line: {
-    height: LINE_HEIGHT,
+    minHeight: LINE_HEIGHT,
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
   label: {
-    height: LINE_HEIGHT,
+    minHeight: LINE_HEIGHT,
     justifyContent: 'center',
     flexShrink: 1,
   },
   button: {
-    height: LINE_HEIGHT,
+    minHeight: LINE_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 5,

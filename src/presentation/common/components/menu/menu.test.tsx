@@ -58,18 +58,19 @@ describe('MenuRow', () => {
       </MenuRow>,
     );
 
+    // At least 50 high: larger system fonts make the row grow, not clip.
     expect(flat(screen.getByTestId('menu-row-icon'))).toMatchObject({
-      height: 50,
+      minHeight: 50,
       justifyContent: 'center',
       marginRight: 10,
     });
     expect(flat(screen.getByTestId('menu-row-button'))).toMatchObject({
-      height: 50,
+      minHeight: 50,
       alignItems: 'center',
       paddingLeft: 5,
     });
     expect(flat(screen.getByTestId('menu-row-label'))).toMatchObject({
-      height: 50,
+      minHeight: 50,
       flexShrink: 1,
     });
     const heading = screen.getByTestId('heading-h5');
@@ -139,7 +140,9 @@ describe('MenuButton', () => {
     fireEvent.press(screen.getByTestId('menu-button'));
     expect(onPress).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(screen.getByTestId('menu-button-arrow'));
+    fireEvent.press(
+      screen.getByTestId('menu-button-arrow', { includeHiddenElements: true }),
+    );
     expect(onPress).toHaveBeenCalledTimes(2);
     expect(logEvent).not.toHaveBeenCalled();
   });
@@ -153,13 +156,52 @@ describe('MenuButton', () => {
     expect(flat(screen.getAllByTestId('heading-h5')[0])).toMatchObject({
       fontFamily: 'OrvanSans-Regular',
     });
-    const face = screen.getByTestId('button-face');
+    const face = screen.getByTestId('button-face', {
+      includeHiddenElements: true,
+    });
     expect(flat(face)).toMatchObject({ width: 48, height: 48 });
     expect(flat(face).backgroundColor).toBeUndefined();
     const [arrow] = face.findAll(
       node => (node.type as unknown) === 'RNSVGSvgView',
     );
     expect(arrow.props).toMatchObject({ width: 24, height: 24, fill: BLACK });
+  });
+
+  it.each([
+    ['with its value', 'Eesti', ['Keel', 'Eesti']],
+    ['without a value', undefined, ['Keel']],
+  ])(
+    'is one button named by its texts %s, the arrow left to the row',
+    (_label, valueLabel, names) => {
+      const onPress = jest.fn();
+      render(
+        <MenuButton label={label} valueLabel={valueLabel} onPress={onPress} />,
+      );
+
+      const [row, ...others] = screen.getAllByRole('button');
+      expect(others).toHaveLength(0);
+      expect(row).toBe(screen.getByTestId('menu-button'));
+      for (const name of names) {
+        expect(screen.getByRole('button', { name })).toBe(row);
+      }
+      fireEvent.press(row);
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('takes a name and a link role from its caller', () => {
+    render(
+      <MenuButton
+        label={label}
+        accessibilityLabel="Keel: eesti"
+        accessibilityRole="link"
+        onPress={jest.fn()}
+      />,
+    );
+
+    expect(screen.getByRole('link', { name: 'Keel: eesti' })).toBe(
+      screen.getByTestId('menu-button'),
+    );
   });
 
   it('shows no value text when it is empty', () => {

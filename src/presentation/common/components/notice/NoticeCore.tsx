@@ -23,33 +23,47 @@ export type NoticeStyle = {
   closeButton?: StyleProp<ViewStyle>;
 };
 
+// The close control is a picture only: whoever asks for it names it.
+export type NoticeCloseProps =
+  | { onClose?: undefined; closeLabel?: string }
+  | { onClose: () => void; closeLabel: string };
+
 export type NoticeCoreProps = {
   children?: ReactNode;
   button?: NoticeButton;
-  onClose?: () => void;
   icon: ReactNode;
   noticeStyle?: NoticeStyle;
-};
+  // Errors are announced as alerts; every notice is read out when it shows.
+  isAlert?: boolean;
+} & NoticeCloseProps;
 
 // What the variants take from their callers.
-export type NoticeProps = Pick<
-  NoticeCoreProps,
-  'children' | 'button' | 'onClose'
->;
+export type NoticeProps = {
+  children?: ReactNode;
+  button?: NoticeButton;
+} & NoticeCloseProps;
 
 export const NoticeCore = ({
   children,
   button,
   onClose,
+  closeLabel,
   icon,
   noticeStyle = {},
+  isAlert = false,
 }: NoticeCoreProps) => (
   <View testID="notice" style={[styles.container, noticeStyle.container]}>
     <View testID="notice-icon-cell" style={[styles.icon, noticeStyle.icon]}>
       {icon}
     </View>
     <View testID="notice-content" style={[styles.content, noticeStyle.content]}>
-      <Text style={noticeStyle.text}>{children}</Text>
+      <Text
+        style={noticeStyle.text}
+        accessibilityRole={isAlert ? 'alert' : undefined}
+        accessibilityLiveRegion="polite"
+      >
+        {children}
+      </Text>
       {button && (
         <View style={styles.button}>
           <Button
@@ -68,7 +82,7 @@ export const NoticeCore = ({
         testID="notice-close-cell"
         style={[styles.closeButton, noticeStyle.closeButton]}
       >
-        <CloseButton onPress={onClose} />
+        <CloseButton onPress={onClose} accessibilityLabel={closeLabel ?? ''} />
       </View>
     )}
   </View>

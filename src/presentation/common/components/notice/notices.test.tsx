@@ -134,6 +134,7 @@ describe('notices', () => {
       <ErrorNotice
         button={{ text: <Translate>common.retry</Translate>, onPress }}
         onClose={onClose}
+        closeLabel="Sulge"
       >
         {message}
       </ErrorNotice>,
@@ -150,11 +151,14 @@ describe('notices', () => {
       paddingRight: 15,
     });
 
+    expect(screen.getByRole('button', { name: 'Proovi uuesti' })).toBe(
+      screen.getByTestId('notice-button'),
+    );
     fireEvent.press(screen.getByTestId('notice-button'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onClose).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByTestId('close-button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Sulge' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -174,6 +178,7 @@ describe('notices', () => {
     const props = {
       button: { text: 'Retry', onPress: jest.fn() },
       onClose: jest.fn(),
+      closeLabel: 'Close',
     } as NoticeProps;
     render(<BorderedErrorNotice {...props}>{message}</BorderedErrorNotice>);
 
@@ -182,6 +187,28 @@ describe('notices', () => {
       paddingRight: 10,
     });
   });
+
+  it.each([
+    ['ErrorNotice', ErrorNotice, true],
+    ['BorderedErrorNotice', BorderedErrorNotice, true],
+    ['InfoNotice', InfoNotice, false],
+    ['InfoNoticeVertical', InfoNoticeVertical, false],
+    ['SuccessNotice', SuccessNotice, false],
+  ])(
+    '%s reads its message out when it shows (an alert: %s)',
+    (_name, Notice, isAlert) => {
+      render(<Notice>{message}</Notice>);
+
+      const alert = screen.queryByRole('alert', {
+        name: 'Andmeid ei saanud laadida',
+      });
+      expect(alert !== null).toBe(isAlert);
+      const [text] = screen
+        .getByTestId('notice-content')
+        .findAll(node => (node.type as unknown) === 'Text');
+      expect(text.props.accessibilityLiveRegion).toBe('polite');
+    },
+  );
 
   it('a vertical info notice centres its message', () => {
     render(<InfoNoticeVertical>{message}</InfoNoticeVertical>);

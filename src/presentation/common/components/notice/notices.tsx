@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -14,14 +14,20 @@ import {
   CheckCirclePicture,
   InfoRoundPicture,
 } from '../icon/pictures';
-import { NoticeCore, NoticeProps } from './NoticeCore';
+import { NoticeCloseProps, NoticeCore, NoticeProps } from './NoticeCore';
 
 const SUCCESS_CLOSE_DELAY_MS = 5000;
 
-export const ErrorNotice = ({ children, button, onClose }: NoticeProps) => (
+// Only the close handler and its name reach the core from the caller's rest;
+// the variant's own icon, style and role stay.
+const closeOf = ({ onClose, closeLabel }: NoticeCloseProps): NoticeCloseProps =>
+  onClose ? { onClose, closeLabel } : {};
+
+export const ErrorNotice = ({ children, button, ...close }: NoticeProps) => (
   <NoticeCore
     button={button}
-    onClose={onClose}
+    {...closeOf(close)}
+    isAlert
     noticeStyle={{ container: styles.errorContainer }}
     icon={
       <AlertPicture width={24} height={24} fill={RED_L} testID="notice-icon" />
@@ -31,7 +37,10 @@ export const ErrorNotice = ({ children, button, onClose }: NoticeProps) => (
   </NoticeCore>
 );
 
-type SuccessNoticeProps = Pick<NoticeProps, 'children' | 'onClose'>;
+type SuccessNoticeProps = {
+  children?: ReactNode;
+  onClose?: () => void;
+};
 
 // Closes itself after a while; the handler given at mount starts the timer
 // and whichever handler is current when it fires is the one called.
@@ -65,14 +74,15 @@ export const SuccessNotice = ({ children, onClose }: SuccessNoticeProps) => {
   );
 };
 
-type BorderedErrorNoticeProps = Pick<NoticeProps, 'children' | 'onClose'>;
+type BorderedErrorNoticeProps = { children?: ReactNode } & NoticeCloseProps;
 
 export const BorderedErrorNotice = ({
   children,
-  onClose,
+  ...close
 }: BorderedErrorNoticeProps) => (
   <NoticeCore
-    onClose={onClose}
+    {...closeOf(close)}
+    isAlert
     noticeStyle={{
       container: styles.borderedContainer,
       icon: styles.borderedIcon,
@@ -87,10 +97,10 @@ export const BorderedErrorNotice = ({
   </NoticeCore>
 );
 
-export const InfoNotice = ({ children, button, onClose }: NoticeProps) => (
+export const InfoNotice = ({ children, button, ...close }: NoticeProps) => (
   <NoticeCore
     button={button}
-    onClose={onClose}
+    {...closeOf(close)}
     noticeStyle={{ icon: styles.infoIcon }}
     icon={
       <InfoRoundPicture
@@ -108,11 +118,11 @@ export const InfoNotice = ({ children, button, onClose }: NoticeProps) => (
 export const InfoNoticeVertical = ({
   children,
   button,
-  onClose,
+  ...close
 }: NoticeProps) => (
   <NoticeCore
     button={button}
-    onClose={onClose}
+    {...closeOf(close)}
     noticeStyle={{
       container: styles.verticalContainer,
       icon: styles.infoIcon,

@@ -1,6 +1,11 @@
 import React from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { BLUE, ORVAN_PURPLE } from '../../theme';
@@ -30,6 +35,19 @@ describe('Spinner', () => {
       fill: ORVAN_PURPLE,
       color: ORVAN_PURPLE,
     });
+  });
+
+  it('is a busy progress bar for screen readers, named when given a name, its ring hidden', () => {
+    render(<Spinner accessibilityLabel="Laadin" />);
+    const spinner = screen.getByRole('progressbar', { name: 'Laadin' });
+    expect(spinner).toBe(screen.getByTestId('spinner'));
+    expect(spinner).toBeBusy();
+    expect(isHiddenFromAccessibility(ringOf())).toBe(true);
+  });
+
+  it('is no element of its own inside a control that reports busy itself', () => {
+    render(<Spinner accessible={false} />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('draws the ring at the given size and colour and lays the style on the outer view', () => {

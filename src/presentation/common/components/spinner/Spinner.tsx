@@ -15,14 +15,21 @@ type SpinnerProps = {
   color?: string;
   size?: number;
   style?: StyleProp<ViewStyle>;
+  // What is loading, for screen readers.
+  accessibilityLabel?: string;
+  // False inside a control that reports its own busy state.
+  accessible?: boolean;
 };
 
 const TURN_MS = 1000;
+const BUSY = { busy: true };
 
 export const Spinner = ({
   color = ORVAN_PURPLE,
   size = 24,
   style,
+  accessibilityLabel,
+  accessible = true,
 }: SpinnerProps) => {
   const turn = useRef(new Animated.Value(0)).current;
 
@@ -45,7 +52,14 @@ export const Spinner = ({
   });
 
   return (
-    <View testID="spinner" style={style}>
+    <View
+      testID="spinner"
+      style={style}
+      accessible={accessible}
+      accessibilityRole={accessible ? 'progressbar' : undefined}
+      accessibilityState={accessible ? BUSY : undefined}
+      accessibilityLabel={accessibilityLabel}
+    >
       <Animated.View style={[styles.centered, { transform: [{ rotate }] }]}>
         <Loader width={size} height={size} color={color} fill={color} />
       </Animated.View>

@@ -3,6 +3,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { GREY_D } from '../../theme';
 import { TextInput, textInputStyles } from '.';
+import type { TextInputProps } from '.';
 
 const Field = ({
   initial,
@@ -74,9 +75,40 @@ describe('TextInput', () => {
     });
   });
 
+  it.each([
+    [
+      'by its placeholder',
+      { placeholder: 'Sinu tagasiside' },
+      'Sinu tagasiside',
+      undefined,
+    ],
+    [
+      'by its own name over the placeholder',
+      { placeholder: '5xxxxxxx', accessibilityLabel: 'Telefoninumber' },
+      'Telefoninumber',
+      undefined,
+    ],
+    [
+      'with the text of the alert about it',
+      { accessibilityLabel: 'Telefoninumber', alertText: 'Vale number' },
+      'Telefoninumber',
+      'Vale number',
+    ],
+  ] as [string, TextInputProps, string, string | undefined][])(
+    'is named %s',
+    (_label, props, name, hint) => {
+      render(<TextInput value="" onChangeText={jest.fn()} {...props} />);
+
+      const field = screen.getByLabelText(name);
+      expect(field.props.accessibilityHint).toBe(hint);
+      expect(field.props.placeholder).toBe(props.placeholder);
+    },
+  );
+
   it('builds the common look once', () => {
+    // At least 42 high: larger system fonts must not clip the text.
     expect(textInputStyles.input).toEqual({
-      height: 42,
+      minHeight: 42,
       paddingVertical: 10,
       paddingHorizontal: 10,
       fontSize: 16,

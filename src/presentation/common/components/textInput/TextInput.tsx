@@ -8,7 +8,7 @@ import {
 import { GREY_D } from '../../theme';
 import { textInputStyles } from './textInputStyles';
 
-type TextInputProps = {
+export type TextInputProps = {
   value?: string;
   onChangeText?: (text: string) => void;
   maxLength?: number;
@@ -16,12 +16,24 @@ type TextInputProps = {
   placeholder?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  // What the field is for; the placeholder names it when not given.
+  accessibilityLabel?: string;
+  // The text of an alert shown about the field's content (an InputAlert near
+  // it), read with the field.
+  alertText?: string;
 };
 
-export const TextInput = ({ style, ...props }: TextInputProps) => (
+export const TextInput = ({
+  style,
+  accessibilityLabel,
+  alertText,
+  ...props
+}: TextInputProps) => (
   <NativeTextInput
     placeholderTextColor={GREY_D}
     {...props}
+    accessibilityLabel={accessibilityLabel ?? props.placeholder}
+    accessibilityHint={alertText || undefined}
     style={[textInputStyles.input, style]}
   />
 );

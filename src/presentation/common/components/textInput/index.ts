@@ -1,2 +1,3 @@
 export { TextInput } from './TextInput';
 export { getTextInputStyles, textInputStyles } from './textInputStyles';
+export type { TextInputProps } from './TextInput';

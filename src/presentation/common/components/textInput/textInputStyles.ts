@@ -5,7 +5,8 @@ import { FontSize, GREY_D, fontRegular } from '../../theme';
 export const getTextInputStyles = () =>
   StyleSheet.create({
     input: {
-      height: 42,
+      // At least, not exactly: larger system font sizes must not clip the text.
+      minHeight: 42,
       paddingVertical: 10,
       paddingHorizontal: 10,
       fontSize: FontSize.REGULAR,

@@ -30,7 +30,7 @@ afterEach(() => {
 
 describe('Toggle', () => {
   it('starts off: white frame with grey border, grey knob at 4', () => {
-    render(<Toggle onToggle={jest.fn()} />);
+    render(<Toggle accessibilityLabel="Analytics" onToggle={jest.fn()} />);
 
     expect(frame()).toMatchObject({
       width: 56,
@@ -53,7 +53,13 @@ describe('Toggle', () => {
 
   it('starts on at once when on by default, and its first press reports false', () => {
     const onToggle = jest.fn();
-    render(<Toggle isOnByDefault onToggle={onToggle} />);
+    render(
+      <Toggle
+        accessibilityLabel="Analytics"
+        isOnByDefault
+        onToggle={onToggle}
+      />,
+    );
 
     expect(frame()).toMatchObject({
       backgroundColor: PURPLE,
@@ -68,7 +74,7 @@ describe('Toggle', () => {
 
   it('slides to on over 300 ms, easing out', () => {
     const onToggle = jest.fn();
-    render(<Toggle onToggle={onToggle} />);
+    render(<Toggle accessibilityLabel="Analytics" onToggle={onToggle} />);
 
     fireEvent.press(screen.getByTestId('toggle'));
     expect(onToggle).toHaveBeenCalledWith(true);
@@ -88,7 +94,7 @@ describe('Toggle', () => {
 
   it('two quick presses report true then false and bring the knob back', () => {
     const onToggle = jest.fn();
-    render(<Toggle onToggle={onToggle} />);
+    render(<Toggle accessibilityLabel="Analytics" onToggle={onToggle} />);
 
     // Both presses land before the toggle draws again.
     const [pressable] = screen.UNSAFE_root.findAll(
@@ -108,7 +114,7 @@ describe('Toggle', () => {
   });
 
   it('reverses from where it stands when pressed mid-way', () => {
-    render(<Toggle onToggle={jest.fn()} />);
+    render(<Toggle accessibilityLabel="Analytics" onToggle={jest.fn()} />);
 
     fireEvent.press(screen.getByTestId('toggle'));
     advance(100);
@@ -128,13 +134,69 @@ describe('Toggle', () => {
 
   it('keeps its own state when isOnByDefault changes later', () => {
     const onToggle = jest.fn();
-    const view = render(<Toggle onToggle={onToggle} />);
+    const view = render(
+      <Toggle accessibilityLabel="Analytics" onToggle={onToggle} />,
+    );
 
-    view.rerender(<Toggle isOnByDefault onToggle={onToggle} />);
+    view.rerender(
+      <Toggle
+        accessibilityLabel="Analytics"
+        isOnByDefault
+        onToggle={onToggle}
+      />,
+    );
     expect(knob().left).toBe(4);
 
     fireEvent.press(screen.getByTestId('toggle'));
     expect(onToggle).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('Toggle for screen readers', () => {
+  const toggle = () => screen.getByRole('switch', { name: 'Analytics' });
+  const isChecked = () => toggle().props.accessibilityState?.checked;
+
+  it.each([false, true])(
+    'is a named switch checked as it starts (%s) and flipped by each press',
+    isOnByDefault => {
+      render(
+        <Toggle
+          accessibilityLabel="Analytics"
+          isOnByDefault={isOnByDefault}
+          onToggle={jest.fn()}
+        />,
+      );
+      expect(isChecked()).toBe(isOnByDefault);
+
+      fireEvent.press(toggle());
+      expect(isChecked()).toBe(!isOnByDefault);
+      fireEvent.press(toggle());
+      expect(isChecked()).toBe(isOnByDefault);
+    },
+  );
+
+  it('keeps telling its own state when isOnByDefault changes later', () => {
+    const view = render(
+      <Toggle accessibilityLabel="Analytics" onToggle={jest.fn()} />,
+    );
+    view.rerender(
+      <Toggle
+        accessibilityLabel="Analytics"
+        isOnByDefault
+        onToggle={jest.fn()}
+      />,
+    );
+    expect(isChecked()).toBe(false);
+  });
+
+  it('takes touches over 44 points of height', () => {
+    render(<Toggle accessibilityLabel="Analytics" onToggle={jest.fn()} />);
+    expect(toggle().props.hitSlop).toEqual({
+      top: 6,
+      bottom: 6,
+      left: 0,
+      right: 0,
+    });
   });
 });
 

@@ -1,15 +1,26 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
-import { GREY_D, ORVAN_PURPLE, WHITE, hexToRgba } from '../../theme';
+import {
+  GREY_D,
+  ORVAN_PURPLE,
+  WHITE,
+  hexToRgba,
+  touchTargetSlop,
+} from '../../theme';
 import { getAnimatedStyles } from './getAnimatedStyles';
 
 export type ToggleProps = {
   isOnByDefault?: boolean;
   onToggle: (isOn: boolean) => void;
+  // The switch shows no text: the caller names it (as a rule the row's label).
+  accessibilityLabel: string;
 };
 
 const DURATION_MS = 300;
+const FRAME_WIDTH = 56;
+const FRAME_HEIGHT = 32;
+const HIT_SLOP = touchTargetSlop(FRAME_WIDTH, FRAME_HEIGHT);
 const KNOB_OFF_LEFT = 4;
 const KNOB_ON_LEFT = 28;
 
@@ -29,9 +40,15 @@ const RANGES = {
   },
 };
 
-export const Toggle = ({ isOnByDefault = false, onToggle }: ToggleProps) => {
+export const Toggle = ({
+  isOnByDefault = false,
+  onToggle,
+  accessibilityLabel,
+}: ToggleProps) => {
   // Read at creation only: the toggle owns its position from then on.
   const isOn = useRef(isOnByDefault);
+  // What screen readers are told; the ref stays the truth for quick presses.
+  const [checked, setChecked] = useState(isOnByDefault);
   const position = useRef(new Animated.Value(isOnByDefault ? 1 : 0)).current;
   const animatedStyles = useMemo(
     () => getAnimatedStyles(position, RANGES),
@@ -49,10 +66,18 @@ export const Toggle = ({ isOnByDefault = false, onToggle }: ToggleProps) => {
       useNativeDriver: false,
     }).start();
     onToggle(next);
+    setChecked(next);
   };
 
   return (
-    <Pressable testID="toggle" onPress={handlePress}>
+    <Pressable
+      testID="toggle"
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked }}
+      hitSlop={HIT_SLOP}
+      onPress={handlePress}
+    >
       <Animated.View
         testID="toggle-frame"
         style={[styles.frame, animatedStyles.frame]}
@@ -68,8 +93,8 @@ export const Toggle = ({ isOnByDefault = false, onToggle }: ToggleProps) => {
 
 const styles = StyleSheet.create({
   frame: {
-    width: 56,
-    height: 32,
+    width: FRAME_WIDTH,
+    height: FRAME_HEIGHT,
     borderWidth: 1,
     borderRadius: 16,
   },

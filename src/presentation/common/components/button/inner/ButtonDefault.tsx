@@ -1,7 +1,12 @@
 import React from 'react';
 import { StyleSheet, View, ViewStyle } from 'react-native';
 
-import { PURPLE_500, PURPLE_600, PURPLE_850 } from '../../../theme';
+import {
+  PURPLE_500,
+  PURPLE_600,
+  PURPLE_850,
+  touchTargetSlop,
+} from '../../../theme';
 import { Spinner } from '../../spinner';
 import { TextBold } from '../../text';
 import {
@@ -80,11 +85,16 @@ export const ButtonDefault = ({
   testID,
   theme = 'orvan',
   containerStyle,
+  accessibilityRole,
+  accessibilityLabel,
+  accessibilityHint,
+  accessible,
 }: ButtonDefaultProps) => {
   const typeStyle = type ? ButtonTypeStyles[type] : undefined;
   const radius = BUTTON_CONSTANTS[`btn_${size}_borderRadius`];
   const iconSize = BUTTON_CONSTANTS[`btn_${size}_iconSize`];
   const paddingHorizontal = BUTTON_CONSTANTS[`btn_${size}_paddingHorizontal`];
+  const minHeight = BUTTON_CONSTANTS[`btn_${size}_minHeight`];
 
   const textColor = (pressedLook: boolean) => {
     if (typeStyle) {
@@ -99,7 +109,7 @@ export const ButtonDefault = ({
   };
 
   const faceStyle: ViewStyle = {
-    minHeight: BUTTON_CONSTANTS[`btn_${size}_minHeight`],
+    minHeight,
     minWidth:
       size === 'large' ? BUTTON_CONSTANTS.btn_large_minWidth : undefined,
     paddingLeft: iconLeft ? iconSize : paddingHorizontal,
@@ -128,6 +138,11 @@ export const ButtonDefault = ({
       onPress={onPress}
       disabled={disabled}
       isLoading={isLoading}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
+      accessible={accessible}
+      hitSlop={touchTargetSlop(undefined, minHeight)}
       style={[
         styles.pressable,
         block && styles.block,
@@ -175,7 +190,12 @@ export const ButtonDefault = ({
               </View>
             )}
             {isLoading && (
-              <Spinner size={iconSize} color={color} style={styles.spinner} />
+              <Spinner
+                size={iconSize}
+                color={color}
+                style={styles.spinner}
+                accessible={false}
+              />
             )}
           </View>
         );

@@ -8,6 +8,7 @@ import {
   PURPLE_500,
   PURPLE_600,
   WHITE,
+  touchTargetSlop,
 } from '../../../theme';
 import { Spinner } from '../../spinner';
 import { BUTTON_CONSTANTS, ButtonIconKey, ButtonVariant } from '../constants';
@@ -25,6 +26,10 @@ type ButtonIconOnlyProps = Pick<
   | 'isActive'
   | 'analytics'
   | 'testID'
+  | 'accessibilityRole'
+  | 'accessibilityLabel'
+  | 'accessibilityHint'
+  | 'accessible'
 > & {
   variant: ButtonVariant;
   iconName: ButtonIconKey;
@@ -60,13 +65,16 @@ export const ButtonIconOnly = ({
   analytics,
   testID,
   iconName,
+  ...accessibility
 }: ButtonIconOnlyProps) => {
   const radius = BUTTON_CONSTANTS[`btn_${size}_borderRadius`];
   const iconSize = BUTTON_CONSTANTS[`btn_${size}_iconSize`];
   const overlay = PRESSED_OVERLAY[variant];
+  const width = BUTTON_CONSTANTS[`btn_${size}_icon_only_width`];
+  const height = BUTTON_CONSTANTS[`btn_${size}_icon_only_height`];
   const faceStyle: ViewStyle = {
-    width: BUTTON_CONSTANTS[`btn_${size}_icon_only_width`],
-    height: BUTTON_CONSTANTS[`btn_${size}_icon_only_height`],
+    width,
+    height,
     borderRadius: radius,
     backgroundColor: GROUND[variant],
     opacity: faceOpacity(disabled, isLoading),
@@ -74,11 +82,13 @@ export const ButtonIconOnly = ({
 
   return (
     <ButtonPressable
+      {...accessibility}
       testID={testID}
       analytics={analytics}
       onPress={onPress}
       disabled={disabled}
       isLoading={isLoading}
+      hitSlop={touchTargetSlop(width, height)}
       style={[styles.pressable, { borderRadius: radius }]}
     >
       {({ pressed }) => (
@@ -87,7 +97,7 @@ export const ButtonIconOnly = ({
             <ButtonPressedOverlay radius={radius} look={overlay} />
           )}
           {isLoading ? (
-            <Spinner size={iconSize} color={ORVAN_PURPLE} />
+            <Spinner size={iconSize} color={ORVAN_PURPLE} accessible={false} />
           ) : (
             <ButtonIcon iconName={iconName} size={iconSize} color={BLACK} />
           )}

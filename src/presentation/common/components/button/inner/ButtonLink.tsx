@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PURPLE_500, PURPLE_700 } from '../../../theme';
+import { PURPLE_500, PURPLE_700, touchTargetSlop } from '../../../theme';
 import { Spinner } from '../../spinner';
 import { TextBold } from '../../text';
 import { BUTTON_CONSTANTS } from '../constants';
@@ -21,6 +21,10 @@ type ButtonLinkProps = Pick<
   | 'iconRight'
   | 'analytics'
   | 'testID'
+  | 'accessibilityRole'
+  | 'accessibilityLabel'
+  | 'accessibilityHint'
+  | 'accessible'
 >;
 
 // Room left between a loading label and its spinner.
@@ -37,16 +41,22 @@ export const ButtonLink = ({
   iconRight,
   analytics,
   testID,
+  ...accessibility
 }: ButtonLinkProps) => {
   const iconSize = BUTTON_CONSTANTS[`btn_${size}_iconSize`];
 
   return (
     <ButtonPressable
+      {...accessibility}
       testID={testID}
       analytics={analytics}
       onPress={onPress}
       disabled={disabled}
       isLoading={isLoading}
+      hitSlop={touchTargetSlop(
+        undefined,
+        BUTTON_CONSTANTS[`btn_${size}_link_lineHeight`],
+      )}
       style={styles.pressable}
     >
       {({ pressed }) => {
@@ -81,7 +91,9 @@ export const ButtonLink = ({
                 />
               </View>
             )}
-            {isLoading && <Spinner size={iconSize} color={PURPLE_700} />}
+            {isLoading && (
+              <Spinner size={iconSize} color={PURPLE_700} accessible={false} />
+            )}
           </>
         );
       }}

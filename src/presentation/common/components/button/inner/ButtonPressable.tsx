@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { PressableWithAnalytics } from '../../../../../libs/analytics';
+import type { ButtonRole } from './types';
 import type {
   PressAnalytics,
   PressableWithAnalyticsProps,
@@ -8,24 +9,32 @@ import type {
 
 type ButtonPressableProps = Omit<
   PressableWithAnalyticsProps,
-  'eventName' | 'onPress'
+  'eventName' | 'onPress' | 'accessibilityRole'
 > & {
   onPress?: () => void;
   analytics?: PressAnalytics;
   isLoading: boolean;
+  accessibilityRole?: ButtonRole;
 };
 
 // The pressable under every rendering. A loading button takes no presses, so
-// its action is not sent a second time while the first is under way.
+// its action is not sent a second time while the first is under way; screen
+// readers hear it as busy.
 export const ButtonPressable = ({
   analytics,
   disabled,
   isLoading,
+  accessibilityRole = 'button',
   ...pressableProps
-}: ButtonPressableProps) => (
-  <PressableWithAnalytics
-    {...pressableProps}
-    eventName={analytics?.eventName}
-    disabled={disabled || isLoading}
-  />
-);
+}: ButtonPressableProps) => {
+  const blocked = Boolean(disabled || isLoading);
+  return (
+    <PressableWithAnalytics
+      accessibilityRole={accessibilityRole}
+      accessibilityState={{ disabled: blocked, busy: isLoading }}
+      {...pressableProps}
+      eventName={analytics?.eventName}
+      disabled={blocked}
+    />
+  );
+};

@@ -1,4 +1,4 @@
 export { ButtonDefault } from './ButtonDefault';
 export { ButtonIconOnly } from './ButtonIconOnly';
 export { ButtonLink } from './ButtonLink';
-export type { ButtonProps } from './types';
+export type { ButtonProps, ButtonRole } from './types';

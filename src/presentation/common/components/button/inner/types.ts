@@ -11,26 +11,46 @@ import type {
   ButtonVariant,
 } from '../constants';
 
-export type ButtonProps = {
+// "link" for a button that opens a page.
+export type ButtonRole = 'button' | 'link';
+
+type ButtonBaseProps = {
   children?: ReactNode;
   onPress?: () => void;
   size?: ButtonSize;
   variant?: ButtonVariant;
   type?: ButtonType;
-  link?: boolean;
   isUnderlined?: boolean;
   disabled?: boolean;
   isLoading?: boolean;
   isActive?: boolean;
   block?: boolean;
-  icon?: ButtonIconKey;
   iconLeft?: ButtonIconKey;
   iconRight?: ButtonIconKey;
   analytics?: PressAnalytics;
   testID?: string;
   theme?: ButtonTheme;
   containerStyle?: StyleProp<ViewStyle>;
+  accessibilityRole?: ButtonRole;
+  accessibilityHint?: string;
+  accessible?: boolean;
 };
+
+// A text button is named by its label; an icon-only one has no text, so its
+// caller must name it, unless it is no accessibility element of its own (it
+// repeats a control around it).
+export type ButtonProps = ButtonBaseProps &
+  (
+    | { link?: false; icon?: undefined; accessibilityLabel?: string }
+    | { link: true; icon?: ButtonIconKey; accessibilityLabel?: string }
+    | { link?: false; icon: ButtonIconKey; accessibilityLabel: string }
+    | {
+        link?: false;
+        icon: ButtonIconKey;
+        accessibilityLabel?: string;
+        accessible: false;
+      }
+  );
 
 // What the facade hands on once its defaults are applied.
 type Defaulted =
@@ -42,8 +62,10 @@ type Defaulted =
   | 'isActive'
   | 'block';
 
-export type ResolvedButtonProps = Omit<ButtonProps, Defaulted | 'link'> &
-  Required<Pick<ButtonProps, Defaulted>>;
+export type ResolvedButtonProps = Omit<ButtonBaseProps, Defaulted> &
+  Required<Pick<ButtonBaseProps, Defaulted>> & {
+    accessibilityLabel?: string;
+  };
 
 // The pressed look shows while touched or active, never while loading.
 export const showsPressedLook = (

@@ -2,6 +2,7 @@ import React, { ReactNode } from 'react';
 
 import { PressableWithAnalytics } from '../../../../../libs/analytics';
 import type { PressAnalytics } from '../../../../../libs/analytics';
+import type { ButtonRole } from '../../button';
 import { CARD_TYPE_LOOKS, Card, CardType } from '../Card';
 import { CardProvider } from './CardContext';
 
@@ -10,6 +11,10 @@ export type CardV2Props = {
   onPress?: () => void;
   analytics?: PressAnalytics;
   children?: ReactNode;
+  // A pressable card is one control, named by its texts unless given a name.
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+  accessibilityRole?: ButtonRole;
 };
 
 export const CardV2 = ({
@@ -17,6 +22,9 @@ export const CardV2 = ({
   onPress,
   analytics,
   children,
+  accessibilityLabel,
+  accessibilityHint,
+  accessibilityRole = 'button',
 }: CardV2Props) => {
   const card = (
     <Card type={type} testID={`${type}-card`}>
@@ -36,6 +44,9 @@ export const CardV2 = ({
   return (
     <PressableWithAnalytics
       testID="card-pressable"
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
       eventName={analytics?.eventName}
       onPress={onPress}
     >

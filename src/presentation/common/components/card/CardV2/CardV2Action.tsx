@@ -2,7 +2,11 @@ import React from 'react';
 
 import type { PressAnalytics } from '../../../../../libs/analytics';
 import { Button } from '../../button';
-import type { ButtonDefaultVariant, ButtonType } from '../../button';
+import type {
+  ButtonDefaultVariant,
+  ButtonRole,
+  ButtonType,
+} from '../../button';
 import { Translate } from '../../text';
 import { useCard } from './CardContext';
 
@@ -14,6 +18,8 @@ export type CardV2ActionProps = {
   variant?: ButtonDefaultVariant;
   type?: ButtonType;
   testID?: string;
+  accessibilityRole?: ButtonRole;
+  accessibilityHint?: string;
 };
 
 export const CardV2Action = ({
@@ -23,6 +29,8 @@ export const CardV2Action = ({
   variant,
   type,
   testID,
+  accessibilityRole,
+  accessibilityHint,
 }: CardV2ActionProps) => {
   const { isVimo } = useCard();
   const theme = isVimo ? 'vimo' : 'orvan';
@@ -36,6 +44,8 @@ export const CardV2Action = ({
       onPress={onPress}
       analytics={analytics}
       testID={testID ?? `${theme}-action-button`}
+      accessibilityRole={accessibilityRole}
+      accessibilityHint={accessibilityHint}
     >
       <Translate>{children}</Translate>
     </Button>

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { G, GProps, SvgProps } from 'react-native-svg';
 
-import { BLACK } from '../../../theme';
+import { BLACK, hiddenFromScreenReader } from '../../../theme';
 
 export type PictureProps = SvgProps;
 
@@ -29,8 +29,16 @@ export const createPicture = (
             strokeLinejoin: 'round',
             ...(paint === 'stroke' ? { fill: 'none' } : {}),
           };
+    // Pictures are decorative: the text beside them, or the label of the
+    // control around them, says what they mean.
     return (
-      <Svg width={64} height={64} viewBox="0 0 64 64" {...props}>
+      <Svg
+        width={64}
+        height={64}
+        viewBox="0 0 64 64"
+        {...hiddenFromScreenReader}
+        {...props}
+      >
         <G
           transform={`scale(${GRID_SCALE})`}
           fillRule={fillRule}

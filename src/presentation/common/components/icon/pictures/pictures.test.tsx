@@ -1,6 +1,11 @@
 import React from 'react';
 import { processColor } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import {
+  configure,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { BLUE } from '../../../theme';
@@ -8,6 +13,9 @@ import * as pictures from './pictures';
 import { PictureProps } from './createPicture';
 
 type Picture = (props: PictureProps) => React.ReactElement;
+
+// Pictures are hidden from screen readers; these tests look at what they draw.
+configure({ defaultIncludeHiddenElements: true });
 
 const entries = Object.entries(pictures) as [string, Picture][];
 
@@ -48,6 +56,13 @@ describe('pictures of the icon set', () => {
         minX: 0,
         minY: 0,
       });
+    });
+
+    it('is hidden from screen readers', () => {
+      render(<Picture testID="picture" />);
+      expect(isHiddenFromAccessibility(screen.getByTestId('picture'))).toBe(
+        true,
+      );
     });
 
     it('draws the whole view box at a given size, in the given fill', () => {
