@@ -15,6 +15,7 @@ const SALESFRONT = {
     'Попробовать снова',
     'Try again',
   ],
+  'vurarod.common.close': ['Sulge', 'Закрыть', 'Close'],
   'vurarod.header.default-title': ['Zoru Orvan', 'Zoru Orvan', 'Zoru Orvan'],
   'vurarod.tabbar.wall.title': ['Avaleht', 'Главная', 'Home'],
   'vurarod.tabbar.services.title': ['Teenused', 'Услуги', 'Services'],
