@@ -20,6 +20,8 @@ export interface Reply {
   body?: string;
   /** Answer only after this many milliseconds. */
   delayMs?: number;
+  /** Drop the connection without an answer, as a network that is down. */
+  drop?: boolean;
 }
 
 export type Responder = (request: ReceivedRequest) => Reply;
@@ -64,6 +66,10 @@ export const startLoopbackServer = async (): Promise<LoopbackServer> => {
       };
       requests.push(received);
       const reply = responder(received);
+      if (reply.drop) {
+        req.socket.destroy();
+        return;
+      }
       const send = () => {
         timers.delete(timer);
         if (!res.destroyed) {

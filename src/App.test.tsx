@@ -1,10 +1,385 @@
+/// <reference types="node" />
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import Clipboard from '@react-native-clipboard/clipboard';
+import * as Sentry from '@sentry/react-native';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
-import App from './App';
+import { Alert } from 'react-native';
+import BootSplash from 'react-native-bootsplash';
+import * as analytics from '../jest/mocks/analytics';
+import { __resetCookies } from '../jest/mocks/cookieManager';
+import { __resetKeychain } from '../jest/mocks/keychain';
+import { setMockConfig } from '../jest/mocks/reactNativeConfig';
+import {
+  jsonReply,
+  LoopbackServer,
+  ReceivedRequest,
+  Reply,
+  startLoopbackServer,
+} from '../jest/loopbackServer';
+import { Main } from './presentation/views';
+import { WithBootstrappedRootStore } from './presentation/views/bootstrapScreen';
+import { AuthStore, SsoAuth } from './presentation/common/stores/auth';
+import { RootStore } from './stores';
 
-describe('App', () => {
-  it('draws its placeholder with the display name', () => {
+const TRANSLATIONS = '/vaxo-frontend/api/v1/translations/';
+const FLAGS = '/vaxo-frontend/api/v1/feature-flags/ui';
+const DICTIONARY = {
+  translations: {
+    salesfront: { 'vurarod.header.default-title': 'Zoru Orvan' },
+  },
+};
+
+const AUTH: SsoAuth = {
+  authType: 'SMART_ID',
+  person: { personalCode: '38001010000', personalCodeCountryCode: 'EE' },
+  customer: { customerId: 7, type: 'B2C', displayName: 'Mari Maasikas' },
+};
+
+let server: LoopbackServer;
+let App: React.ComponentType;
+
+type Site = { translations?: Reply; signOn?: Reply };
+
+// The back end and the sign-on site, which keeps the session cookie.
+const answer =
+  ({ translations = jsonReply(DICTIONARY), signOn = jsonReply({}) }: Site = {}) =>
+  (request: ReceivedRequest): Reply =>
+    request.url.startsWith(TRANSLATIONS)
+      ? translations
+      : request.url.startsWith('/sso')
+      ? signOn
+      : jsonReply({});
+
+// A login stored by an earlier run, with its session cookie in the jar.
+const signedIn = async () => {
+  const root = new RootStore();
+  await root.appStorageStore.init();
+  const session = { name: 'SSOUI', value: 'session-1' };
+  await root.cookieStore.setCookie(session);
+  await AuthStore.new(root).setLoginContext({
+    ssouiCookie: session,
+    rememberMeCookie: null,
+    auth: AUTH,
+  });
+};
+
+const requestsTo = (path: string) =>
+  server.requests.filter(request => request.url.startsWith(path));
+
+const hiddenWebView = () =>
+  screen.queryByTestId('webview-cookie-store-initializer');
+
+const layOut = () =>
+  fireEvent(screen.getByTestId('webview-cookie-store-initializer'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 1, height: 0 } },
+  });
+
+const pending = <T,>() => {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>(done => {
+    resolve = done;
+  });
+  return { promise, resolve };
+};
+
+// Tight bounds, so a hung step gives up within the test.
+const SHORT_BOUNDS = {
+  featureFlags: 2000,
+  storage: 50,
+  logging: 50,
+  cookies: 50,
+  locale: 50,
+};
+
+const renderWithShortBounds = () =>
+  render(
+    <WithBootstrappedRootStore bounds={SHORT_BOUNDS}>
+      <Main />
+    </WithBootstrappedRootStore>,
+  );
+
+const settle = (ms = 20) =>
+  act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
+
+// Navigates and lets the card's opening animation end.
+const navigateTo = async (
+  navigation: NavigationContainerRefWithCurrent<
+    Record<string, object | undefined>
+  >,
+  name: string,
+) => {
+  await act(async () => navigation.navigate(name));
+  await settle(600);
+};
+
+// The tab shell shows; the dictionary's answer has been taken in.
+const appShown = async () => {
+  const tabs = await screen.findByTestId('tabs-stack-placeholder');
+  await waitFor(() => expect(requestsTo(TRANSLATIONS)).not.toHaveLength(0));
+  await settle(50);
+  return tabs;
+};
+
+const navigationContainer = () =>
+  jest.mocked(
+    (Sentry.reactNavigationIntegration as jest.Mock).mock.results[0].value
+      .registerNavigationContainer,
+  ).mock.calls.at(-1)?.[0] as NavigationContainerRefWithCurrent<
+  Record<string, object | undefined>
+>;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+  setMockConfig({
+    ENVIRONMENT: 'test',
+    SELF_SERVICE_API_URL: server.url,
+    SELF_SERVICE_URL: 'https://selfservice.example.invalid',
+    LANGUAGE_EXT_COOKIE: 'lang_ext',
+    SSO_URL: `${server.url}/sso`,
+    SSO_UI_COOKIE: 'SSOUI',
+    REMEMBER_ME_COOKIE: 'REMEMBER',
+    SENTRY_DSN: '',
+  });
+  // Loading the module runs the start-up steps, once, as on a device.
+  App = require('./App').default;
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  server.respondWith(answer());
+  __resetCookies();
+  __resetKeychain();
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+  await signedIn();
+  jest.mocked(BootSplash.hide).mockClear();
+  analytics.logEvent.mockClear();
+  jest.mocked(Sentry.addBreadcrumb).mockClear();
+});
+
+describe('start-up', () => {
+  it('waits for the hidden web view, then the stores, then the locale', async () => {
+    const initEssentials = jest.spyOn(RootStore.prototype, 'initEssentials');
+    const init = jest.spyOn(RootStore.prototype, 'init');
     render(<App />);
-    expect(screen.getByText('Zoru Orvan')).toBeTruthy();
+
+    // Nothing starts before the hidden web view's layout.
+    expect(hiddenWebView()).not.toBeNull();
+    await settle();
+    expect(initEssentials).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(0);
+
+    // A second layout before it is gone starts nothing more.
+    const webView = screen.getByTestId('webview-cookie-store-initializer');
+    act(() => {
+      webView.props.onLayout();
+      webView.props.onLayout();
+    });
+    expect(hiddenWebView()).toBeNull();
+    expect(initEssentials).toHaveBeenCalledTimes(1);
+    expect(init).not.toHaveBeenCalled();
+
+    expect(await appShown()).toBeTruthy();
+    expect(initEssentials).toHaveBeenCalledTimes(1);
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(requestsTo(FLAGS)).toHaveLength(1);
+    expect(requestsTo(`${TRANSLATIONS}et`)).toHaveLength(1);
+    expect(BootSplash.hide).toHaveBeenCalledWith({ fade: true });
+  });
+
+  it('draws nothing of the app until the locale is known', async () => {
+    const locale = pending<void>();
+    const init = jest
+      .spyOn(RootStore.prototype, 'init')
+      .mockImplementation(function (this: RootStore) {
+        return locale.promise.then(() => this.localeStore.init());
+      });
+    render(
+      <WithBootstrappedRootStore>
+        <Main />
+      </WithBootstrappedRootStore>,
+    );
+    layOut();
+    await waitFor(() => expect(init).toHaveBeenCalled());
+
+    // The hidden steps are done, yet the app is not drawn.
+    await settle();
+    expect(screen.queryByTestId('tabs-stack-placeholder')).toBeNull();
+    expect(requestsTo(TRANSLATIONS)).toHaveLength(0);
+
+    await act(async () => locale.resolve());
+    expect(await screen.findByTestId('tabs-stack-placeholder')).toBeTruthy();
+  });
+
+  it('shows the error screen for a hung storage, and "Try again" starts again', async () => {
+    const getAllKeys = AsyncStorage.getAllKeys;
+    jest
+      .spyOn(AsyncStorage, 'getAllKeys')
+      .mockImplementationOnce(() => new Promise(() => {}))
+      .mockImplementation(getAllKeys);
+    const initEssentials = jest.spyOn(RootStore.prototype, 'initEssentials');
+    renderWithShortBounds();
+    layOut();
+
+    expect(await screen.findByText('Try again')).toBeTruthy();
+    expect(screen.getByTestId('event-id-button')).toHaveTextContent(
+      /^[0-9a-f]{32}$/,
+    );
+    // The splash must not hide the error screen.
+    expect(BootSplash.hide).toHaveBeenCalledWith({ fade: true });
+
+    fireEvent.press(screen.getByTestId('retry-button'));
+    layOut();
+    expect(await appShown()).toBeTruthy();
+    // The same root store started again.
+    expect(initEssentials).toHaveBeenCalledTimes(2);
+    expect(initEssentials.mock.contexts[1]).toBe(
+      initEssentials.mock.contexts[0],
+    );
+  });
+
+  it('shows the error screen for a locale that never settles', async () => {
+    jest
+      .spyOn(RootStore.prototype, 'init')
+      .mockImplementationOnce(() => new Promise(() => {}));
+    renderWithShortBounds();
+    layOut();
+
+    fireEvent.press(await screen.findByTestId('retry-button'));
+    layOut();
+    expect(await appShown()).toBeTruthy();
+  });
+
+  it('shows the error screen for a dictionary that cannot be loaded, and its retry loads it again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    server.respondWith(answer({ translations: jsonReply({}, 500) }));
+    render(<App />);
+    layOut();
+
+    expect(await screen.findByTestId('retry-button')).toBeTruthy();
+    expect(screen.queryByTestId('tabs-stack-placeholder')).toBeNull();
+    expect(BootSplash.hide).toHaveBeenCalled();
+
+    server.respondWith(answer());
+    fireEvent.press(screen.getByTestId('retry-button'));
+    expect(await screen.findByTestId('tabs-stack-placeholder')).toBeTruthy();
+    expect(requestsTo(TRANSLATIONS)).toHaveLength(2);
+  });
+});
+
+describe('the root tree', () => {
+  const startApp = async () => {
+    render(<App />);
+    layOut();
+    await screen.findByTestId('tabs-stack-placeholder');
+  };
+
+  it('logs one screen view and one breadcrumb per change of route name', async () => {
+    await startApp();
+    const screenViews = () =>
+      analytics.logEvent.mock.calls.filter(
+        call => (call as unknown[])[1] === 'screen_view',
+      );
+    // Nothing for the first route.
+    expect(screenViews()).toHaveLength(0);
+
+    const navigation = navigationContainer();
+    await navigateTo(navigation, 'RepresentativeScreen');
+    expect(screenViews()).toEqual([
+      [
+        expect.anything(),
+        'screen_view',
+        {
+          screen_name: 'RepresentativeScreen',
+          screen_class: 'RepresentativeScreen',
+        },
+      ],
+    ]);
+    expect(Sentry.addBreadcrumb).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'navigation',
+        category: 'native',
+        data: { from: 'TabsScreen', to: 'RepresentativeScreen' },
+      }),
+    );
+
+    // A change within the same route logs nothing.
+    await act(async () => navigation.setParams({ any: 1 } as never));
+    expect(screenViews()).toHaveLength(1);
+    expect(Sentry.addBreadcrumb).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the translated title on a root-stack screen; pressing it does nothing', async () => {
+    await startApp();
+    const navigation = navigationContainer();
+    await navigateTo(navigation, 'RepresentativeScreen');
+
+    expect(await screen.findByText('Zoru Orvan')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Zoru Orvan' }));
+    expect(navigation.getCurrentRoute()?.name).toBe('RepresentativeScreen');
+    expect(screen.getByTestId('header-back-button')).toBeTruthy();
+  });
+
+  it('shows the error screen for an uncaught error, copies its id, and starts the tree again', async () => {
+    await startApp();
+    const handler = jest.mocked(
+      (global as unknown as { ErrorUtils: { setGlobalHandler: jest.Mock } })
+        .ErrorUtils.setGlobalHandler,
+    ).mock.calls[0][0] as (error: unknown) => void;
+    const prompt = jest.spyOn(Alert, 'prompt').mockImplementation(() => {});
+
+    act(() => handler(new Error('from a press handler')));
+    const eventId = screen.getByTestId('event-id-button');
+    expect(eventId).toHaveTextContent(/^[0-9a-f]{32}$/);
+    expect(screen.queryByTestId('tabs-stack-placeholder')).toBeNull();
+
+    fireEvent.press(eventId);
+    expect(Clipboard.setString).toHaveBeenCalledWith(
+      eventId.props.children,
+    );
+    expect(prompt).toHaveBeenCalledWith(
+      '',
+      'Copied to clipboard',
+      undefined,
+      'default',
+    );
+
+    fireEvent.press(screen.getByTestId('retry-button'));
+    expect(await screen.findByTestId('tabs-stack-placeholder')).toBeTruthy();
+    // Everything below the boundary is mounted afresh.
+    await waitFor(() => expect(requestsTo(TRANSLATIONS)).toHaveLength(2));
+  });
+});
+
+describe('the login gate at start', () => {
+  it('opens for a stored login while the sign-on site cannot be reached', async () => {
+    server.respondWith(answer({ signOn: { drop: true } }));
+    render(<App />);
+    layOut();
+
+    expect(await appShown()).toBeTruthy();
+    expect(requestsTo('/sso/ui/webapi')).toHaveLength(1);
+  });
+
+  it('shows the login page when no login is stored', async () => {
+    await AsyncStorage.clear();
+    __resetKeychain();
+    render(<App />);
+    layOut();
+
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(screen.queryByTestId('tabs-stack-placeholder')).toBeNull();
+    expect(BootSplash.hide).toHaveBeenCalledWith({ fade: true });
+    await settle(50);
   });
 });

@@ -1,15 +1,17 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-// The app shell (start-up, gates, tabs) mounts here once it is built.
+import { Main } from './presentation/views';
+import { WithBootstrappedRootStore } from './presentation/views/bootstrapScreen';
+import { runStartUpSteps } from './startUp';
+
+// Loading this module is the start-up: the platform asks for the root
+// component once per process.
+runStartUpSteps();
+
 const App = () => (
-  <View style={styles.root}>
-    <Text>Zoru Orvan</Text>
-  </View>
+  <WithBootstrappedRootStore>
+    <Main />
+  </WithBootstrappedRootStore>
 );
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
 
 export default App;

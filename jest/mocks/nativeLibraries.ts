@@ -57,3 +57,25 @@ Object.defineProperty(require('react-native').AppState, 'currentState', {
   writable: true,
   configurable: true,
 });
+// The boot splash: hiding it always succeeds; tests read the calls.
+jest.mock('react-native-bootsplash', () => ({
+  __esModule: true,
+  default: {
+    hide: jest.fn(() => Promise.resolve()),
+    isVisible: jest.fn(() => false),
+  },
+}));
+
+// The platform's handler of uncaught script errors: a test reaches the one
+// installed through `setGlobalHandler`'s calls.
+(global as { ErrorUtils?: unknown }).ErrorUtils = {
+  setGlobalHandler: jest.fn(),
+  getGlobalHandler: jest.fn(),
+};
+
+// Native screen containers cannot be switched on without the native module;
+// the rest of the library falls back to plain views by itself.
+jest.mock('react-native-screens', () => ({
+  ...jest.requireActual('react-native-screens'),
+  enableScreens: jest.fn(),
+}));

@@ -14,3 +14,6 @@ export const reactNavigationIntegration = jest.fn(() => ({
   name: 'ReactNavigation',
   registerNavigationContainer: jest.fn(),
 }));
+// The SDK's own boundary: it reports through the SDK's core (no client in
+// tests, so nothing is sent) and hands its fallback a fresh event id.
+export { ErrorBoundary } from '@sentry/react';

@@ -40,3 +40,8 @@ export const CUSTOMER_PRODUCTS_DEPLOYMENT: CustomerProductsDeployment = {
   environmentHosts: ENVIRONMENT_HOSTS,
   offersSiteUrl: OFFERS_SITE_URL,
 };
+
+/** A copy of every build setting, as the build gave them. */
+export const readBuildSettings = (): Record<string, string | undefined> => ({
+  ...Config,
+});

@@ -1,4 +1,5 @@
 export { RootStore, RootStoreContext, useRootStore } from './RootStore';
+export type { EssentialStep } from './RootStore';
 export { AppStateStore } from './AppStateStore';
 export type { LifecycleCallback } from './AppStateStore';
 export { UiStore } from './UiStore';

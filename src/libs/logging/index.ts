@@ -1,6 +1,7 @@
 export { LoggingUtil } from './LoggingUtil';
 export { LoggingTypes } from './LoggingTypes';
 export { SentryHelper } from './SentryHelper';
+export { CrashReportBoundary } from './sentry';
 export type {
   Breadcrumb,
   ErrorContext,

@@ -49,3 +49,6 @@ export const captureMessage = (message: string, level: Sentry.SeverityLevel) =>
 
 export const leaveBreadcrumb = (breadcrumb: Breadcrumb) =>
   Sentry.addBreadcrumb(maskBreadcrumb(breadcrumb));
+
+// Reports an error thrown while drawing below it and draws its fallback.
+export const CrashReportBoundary = Sentry.ErrorBoundary;

@@ -25,21 +25,11 @@ export const AlertRoundPicture = createPicture(
   </>,
 );
 
-// arrow-down: lucide "arrow-down"
-export const ArrowDownPicture = createPicture(
-  <>
-    <Path d="M12 5v14" />
-    <Path d="m19 12-7 7-7-7" />
-  </>,
-);
+// arrow-down: lucide "chevron-down" (the header's customer switch)
+export const ArrowDownPicture = createPicture(<Path d="m6 9 6 6 6-6" />);
 
-// arrow-left: lucide "arrow-left"
-export const ArrowLeftPicture = createPicture(
-  <>
-    <Path d="m12 19-7-7 7-7" />
-    <Path d="M19 12H5" />
-  </>,
-);
+// arrow-left: lucide "chevron-left" (the header's back button)
+export const ArrowLeftPicture = createPicture(<Path d="m15 18-6-6 6-6" />);
 
 // arrow-right: lucide "arrow-right"
 export const ArrowRightPicture = createPicture(

@@ -10,3 +10,10 @@ export type {
   ConsentPageMessage,
   InsetEdge,
 } from './consentPage';
+export {
+  CookieConsentContext,
+  CookieConsentGatekeeper,
+  CookieConsentLoader,
+  CookieConsentProvider,
+  useCookieConsentStore,
+} from './CookieConsentProvider';

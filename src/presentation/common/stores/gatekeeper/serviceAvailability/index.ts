@@ -9,3 +9,4 @@ export type {
   FirstSuccessInit,
 } from './ServiceAvailabilityStore';
 export { createVersionInfoHeaders } from './versionInfoHeaders';
+export { ServiceAvailabilityProvider } from './ServiceAvailabilityProvider';

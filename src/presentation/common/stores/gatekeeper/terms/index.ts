@@ -6,3 +6,4 @@ export {
   termsMap,
 } from './termsMap';
 export type { TermsEntry, TermsKey } from './termsMap';
+export { TermsOfUseScreenBootstrap, TermsProvider } from './TermsProvider';

@@ -6,6 +6,8 @@ import com.facebook.react.ReactActivityDelegate
 import com.facebook.react.defaults.DefaultNewArchitectureEntryPoint.fabricEnabled
 import com.facebook.react.defaults.DefaultReactActivityDelegate
 import dev.matinzd.healthconnect.permissions.HealthConnectPermissionDelegate
+import com.swmansion.rnscreens.fragment.restoration.RNScreensFragmentFactory
+import com.zoontek.rnbootsplash.RNBootSplash
 
 class MainActivity : ReactActivity() {
 
@@ -15,16 +17,20 @@ class MainActivity : ReactActivity() {
    */
   override fun getMainComponentName(): String = "VuRarod"
 
-  override fun onCreate(savedInstanceState: Bundle?) {
-    super.onCreate(savedInstanceState)
-    // Health Connect's permission dialog reports back through this activity.
-    HealthConnectPermissionDelegate.setPermissionDelegate(this)
-  }
-
   /**
    * Returns the instance of the [ReactActivityDelegate]. We use [DefaultReactActivityDelegate]
    * which allows you to enable New Architecture with a single boolean flags [fabricEnabled]
    */
   override fun createReactActivityDelegate(): ReactActivityDelegate =
       DefaultReactActivityDelegate(this, mainComponentName, fabricEnabled)
+
+  // The boot splash stays up until the app hides it; the screens' fragment
+  // factory lets a restored activity come back without its old fragments.
+  override fun onCreate(savedInstanceState: Bundle?) {
+    supportFragmentManager.fragmentFactory = RNScreensFragmentFactory()
+    RNBootSplash.init(this, R.style.BootTheme)
+    super.onCreate(savedInstanceState)
+    // Health Connect's permission dialog reports back through this activity.
+    HealthConnectPermissionDelegate.setPermissionDelegate(this)
+  }
 }

@@ -1,0 +1,1 @@
+export { hideBootSplash } from './bootSplash';

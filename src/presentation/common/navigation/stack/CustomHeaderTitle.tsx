@@ -1,0 +1,103 @@
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import React, { ReactNode, useContext } from 'react';
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
+
+import { Translate, TranslateContext } from '../../../../libs/translate';
+import { ArrowDownPicture, H5 } from '../../components';
+import { useAuthStore } from '../../stores/auth';
+import { WHITE } from '../../theme';
+import { Screens } from './Screens';
+
+export type CustomHeaderTitleProps = {
+  // A translation key; without one the title is the customer switch.
+  title?: string;
+  onPress?: () => void;
+};
+
+type HeaderRowProps = {
+  label: string;
+  children: ReactNode;
+  withArrow: boolean;
+  onPress: () => void;
+};
+
+const HeaderRow = ({ label, children, withArrow, onPress }: HeaderRowProps) => (
+  <Pressable
+    accessibilityRole="button"
+    accessibilityLabel={label}
+    onPress={onPress}
+    style={styles.pressable}
+  >
+    <StatusBar
+      barStyle="light-content"
+      backgroundColor="transparent"
+      translucent
+      animated
+    />
+    <View style={styles.row}>
+      <H5 testID="header-title" style={styles.text} numberOfLines={1}>
+        {children}
+      </H5>
+      {withArrow ? (
+        <ArrowDownPicture
+          testID="header-title-arrow"
+          width={24}
+          height={24}
+          fill={WHITE}
+          style={styles.arrow}
+        />
+      ) : null}
+    </View>
+  </Pressable>
+);
+
+const TitleHeader = ({
+  title,
+  onPress,
+}: CustomHeaderTitleProps & { title: string }) => {
+  const { translate } = useContext(TranslateContext);
+  return (
+    <HeaderRow
+      label={translate({ keys: title })}
+      withArrow={false}
+      onPress={onPress ?? doNothing}
+    >
+      <Translate>{title}</Translate>
+    </HeaderRow>
+  );
+};
+
+const CustomerSwitch = observer(({ onPress }: { onPress?: () => void }) => {
+  const navigation = useNavigation();
+  const name = useAuthStore().selectedCustomer?.displayName ?? '';
+  return (
+    <HeaderRow
+      label={name}
+      withArrow
+      onPress={
+        onPress ??
+        (() => navigation.navigate(Screens.REPRESENTATIVE_SCREEN as never))
+      }
+    >
+      {name}
+    </HeaderRow>
+  );
+});
+
+const doNothing = () => {};
+
+
+export const CustomHeaderTitle = ({ title, onPress }: CustomHeaderTitleProps) =>
+  title === undefined ? (
+    <CustomerSwitch onPress={onPress} />
+  ) : (
+    <TitleHeader title={title} onPress={onPress} />
+  );
+
+const styles = StyleSheet.create({
+  pressable: { height: '100%', justifyContent: 'flex-end', paddingBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { color: WHITE },
+  arrow: { marginLeft: 8 },
+});

@@ -1,0 +1,150 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  NavigationContainer,
+  NavigationContainerRefWithCurrent,
+  ParamListBase,
+  createNavigationContainerRef,
+  useNavigation,
+} from '@react-navigation/native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import React from 'react';
+import { Button, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { createCustomStackNavigator } from './createCustomStackNavigator';
+
+const Tabs = createBottomTabNavigator();
+const FeedStack = createCustomStackNavigator();
+const MoreStack = createCustomStackNavigator();
+
+// Each screen shows its name and a way one screen deeper.
+const page = (name: string, next?: string) => () => {
+  const navigation = useNavigation();
+  return (
+    <>
+      <Text>{name}</Text>
+      {next ? (
+        <Button
+          title={`to ${next}`}
+          onPress={() => navigation.navigate(next as never)}
+        />
+      ) : null}
+    </>
+  );
+};
+
+const Feed = page('Feed', 'FeedDetail');
+const FeedDetail = page('FeedDetail', 'FeedDeeper');
+const FeedDeeper = page('FeedDeeper');
+const Options = page('Options', 'Language');
+const Language = page('Language');
+
+const screenOptions = { headerTitle: () => null };
+
+const FeedTab = () => (
+  <FeedStack.Navigator screenOptions={screenOptions}>
+    <FeedStack.Screen name="Feed" component={Feed} />
+    <FeedStack.Screen name="FeedDetail" component={FeedDetail} />
+    <FeedStack.Screen name="FeedDeeper" component={FeedDeeper} />
+  </FeedStack.Navigator>
+);
+
+const MoreTab = () => (
+  <MoreStack.Navigator screenOptions={screenOptions}>
+    <MoreStack.Screen name="Options" component={Options} />
+    <MoreStack.Screen name="Language" component={Language} />
+  </MoreStack.Navigator>
+);
+
+let navigation: NavigationContainerRefWithCurrent<ParamListBase>;
+
+const renderTabs = (preventFeedTabPress = false) => {
+  navigation = createNavigationContainerRef();
+  render(
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigation}>
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen
+            name="WallScreen"
+            component={FeedTab}
+            listeners={{
+              tabPress: event => {
+                if (preventFeedTabPress) {
+                  event.preventDefault();
+                }
+              },
+            }}
+          />
+          <Tabs.Screen name="MoreScreen" component={MoreTab} />
+        </Tabs.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+};
+
+const current = () => navigation.getCurrentRoute()?.name;
+
+// Lets the pop's frame and the cards' animations run out.
+const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 400)));
+
+const pressTab = async (label: string) => {
+  fireEvent.press(screen.getAllByText(label).at(-1)!);
+  await settle();
+};
+
+const goDeeper = async (next: string) => {
+  fireEvent.press(screen.getByText(`to ${next}`));
+  await waitFor(() => expect(current()).toBe(next));
+  await settle();
+};
+
+describe('createCustomStackNavigator', () => {
+  it('returns to the first screen in one step on a press of its focused tab', async () => {
+    renderTabs();
+    await goDeeper('FeedDetail');
+    await goDeeper('FeedDeeper');
+    const states: number[] = [];
+    const unsubscribe = navigation.addListener('state', () =>
+      states.push(navigation.getCurrentRoute() ? 1 : 0),
+    );
+
+    await pressTab('WallScreen');
+    expect(current()).toBe('Feed');
+    // One pop to the top, not two steps back.
+    expect(states).toHaveLength(1);
+    unsubscribe();
+  });
+
+  it('leaves a stack as it was when its tab was not focused at the press', async () => {
+    renderTabs();
+    await pressTab('MoreScreen');
+    await goDeeper('Language');
+    await pressTab('WallScreen');
+    expect(current()).toBe('Feed');
+
+    await pressTab('MoreScreen');
+    expect(current()).toBe('Language');
+  });
+
+  it('leaves the stack alone when a listener prevents the press', async () => {
+    renderTabs(true);
+    await goDeeper('FeedDetail');
+    await pressTab('WallScreen');
+    expect(current()).toBe('FeedDetail');
+  });
+
+  it('draws the back button only below the first screen; it goes back one screen', async () => {
+    renderTabs();
+    expect(screen.queryByTestId('header-back-button')).toBeNull();
+    await goDeeper('FeedDetail');
+    await goDeeper('FeedDeeper');
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await waitFor(() => expect(current()).toBe('FeedDetail'));
+  });
+});

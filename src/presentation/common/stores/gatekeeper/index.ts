@@ -1,0 +1,2 @@
+export { GatekeeperProvider } from './GatekeeperProvider';
+export { TurnOffSplashScreen } from './TurnOffSplashScreen';

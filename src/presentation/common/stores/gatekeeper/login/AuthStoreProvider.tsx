@@ -1,0 +1,25 @@
+import { observer } from 'mobx-react-lite';
+import React, { ReactNode } from 'react';
+
+import { useStore } from '../../../hooks';
+import { AuthStore, AuthStoreContext } from '../../auth';
+import { LoginScreen } from './LoginScreen';
+
+/**
+ * The login gate: nothing below it exists without a sign-on session. Draws
+ * nothing while its session store starts, then the app or the login page.
+ */
+export const AuthStoreProvider = observer(
+  ({ children }: { children: ReactNode }) => {
+    const authStore = useStore(AuthStore.new);
+    const { isLoggedIn } = authStore;
+    if (isLoggedIn === undefined) {
+      return null;
+    }
+    return (
+      <AuthStoreContext.Provider value={authStore}>
+        {isLoggedIn ? children : <LoginScreen />}
+      </AuthStoreContext.Provider>
+    );
+  },
+);

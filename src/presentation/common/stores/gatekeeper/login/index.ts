@@ -1,0 +1,1 @@
+export { AuthStoreProvider } from './AuthStoreProvider';

@@ -1,0 +1,87 @@
+import React, { ReactNode, useCallback, useRef, useState } from 'react';
+
+import { LoggingUtil } from '../../../libs/logging';
+import { RootStore, RootStoreContext } from '../../../stores';
+import { CookieConsentProvider } from '../../common/stores/gatekeeper/cookieConsent';
+import { ErrorView } from '../error';
+import { Bootstrapper } from './Bootstrapper';
+import {
+  runWithinBounds,
+  START_UP_BOUNDS_MS,
+  StartUpBounds,
+} from './startUpBounds';
+
+type StartUp =
+  | { phase: 'bootstrapping' }
+  | { phase: 'ready' }
+  | { phase: 'failed'; eventId: string };
+
+/**
+ * Makes the one root store and keeps it for the life of the process; draws
+ * its children once the hidden start-up steps are done. A step that fails
+ * or overruns its bound shows the error screen, whose "Try again" runs the
+ * steps again on the same root store (the error boundary below is not
+ * drawn yet at that point).
+ */
+export const WithBootstrappedRootStore = ({
+  children,
+  bounds = START_UP_BOUNDS_MS,
+}: {
+  children: ReactNode;
+  bounds?: StartUpBounds;
+}) => {
+  const [rootStore] = useState(() => RootStore.new());
+  const [startUp, setStartUp] = useState<StartUp>({ phase: 'bootstrapping' });
+  const [attempt, setAttempt] = useState(0);
+  // Results of an attempt that a retry has replaced are dropped.
+  const currentAttempt = useRef(0);
+
+  const fail = useCallback((forAttempt: number, error: unknown) => {
+    if (forAttempt !== currentAttempt.current) {
+      return;
+    }
+    const eventId = LoggingUtil.logError(error, {
+      tags: { startUp: 'failed' },
+    });
+    setStartUp({ phase: 'failed', eventId });
+  }, []);
+
+  const onFailed = useCallback(
+    (error: unknown) => fail(attempt, error),
+    [fail, attempt],
+  );
+
+  const onFinished = useCallback(() => {
+    setStartUp({ phase: 'ready' });
+    // Not awaited: the children wait for the locale by observing it.
+    runWithinBounds(onStep => {
+      onStep('locale');
+      return rootStore.init();
+    }, bounds).catch(error => fail(attempt, error));
+  }, [rootStore, fail, attempt, bounds]);
+
+  const retry = useCallback(() => {
+    currentAttempt.current += 1;
+    setAttempt(currentAttempt.current);
+    setStartUp({ phase: 'bootstrapping' });
+  }, []);
+
+  return (
+    <RootStoreContext.Provider value={rootStore}>
+      <CookieConsentProvider>
+        {startUp.phase === 'ready' ? children : null}
+        {startUp.phase === 'bootstrapping' ? (
+          <Bootstrapper
+            key={attempt}
+            onFinished={onFinished}
+            onFailed={onFailed}
+            bounds={bounds}
+          />
+        ) : null}
+        {startUp.phase === 'failed' ? (
+          <ErrorView eventId={startUp.eventId} onPress={retry} />
+        ) : null}
+      </CookieConsentProvider>
+    </RootStoreContext.Provider>
+  );
+};

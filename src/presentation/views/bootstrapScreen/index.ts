@@ -1,0 +1,2 @@
+export { WithBootstrappedRootStore } from './WithBootstrappedRootStore';
+export { BootstrapScreen } from './BootstrapScreen';

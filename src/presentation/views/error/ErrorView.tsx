@@ -1,0 +1,81 @@
+import React, { useEffect } from 'react';
+import {
+  Alert,
+  StatusBar,
+  StyleSheet,
+  Text,
+  ToastAndroid,
+  View,
+} from 'react-native';
+
+import { copyToClipboard } from '../../../libs/clipboard';
+import { PlatformHelper } from '../../../libs/platform';
+import { hideBootSplash } from '../../../libs/splash';
+import { Button, Separator } from '../../common/components';
+import { BACKGROUND_GRAY, fontBold, fontRegular } from '../../common/theme';
+
+export const COPIED_TEXT = 'Copied to clipboard';
+
+export type ErrorViewProps = {
+  eventId: string;
+  onPress: () => void;
+};
+
+const confirmCopy = () => {
+  if (PlatformHelper.isAndroid()) {
+    ToastAndroid.show(COPIED_TEXT, 1000);
+  } else {
+    Alert.prompt('', COPIED_TEXT, undefined, 'default');
+  }
+};
+
+// The texts are fixed: this screen must work without a dictionary.
+export const ErrorView = ({ eventId, onPress }: ErrorViewProps) => {
+  // Shown during start-up too, when nothing else has hidden the splash.
+  useEffect(() => {
+    hideBootSplash();
+  }, []);
+
+  const copyEventId = () => {
+    copyToClipboard(eventId);
+    confirmCopy();
+  };
+
+  return (
+    <View style={styles.screen} testID="error-view">
+      <StatusBar
+        translucent
+        backgroundColor="transparent"
+        barStyle="dark-content"
+      />
+      <Text style={styles.title}>Oops!</Text>
+      <Text style={[styles.title, fontBold]}>There's an error</Text>
+      <Separator spacing="xsmall" color="invisible" />
+      <Text
+        testID="event-id-button"
+        selectable
+        accessibilityRole="button"
+        accessibilityLabel={`Error id ${eventId}, copy`}
+        onPress={copyEventId}
+        style={styles.eventId}
+      >
+        {eventId}
+      </Text>
+      <Separator spacing="small" color="invisible" />
+      <Button type="quit" block testID="retry-button" onPress={onPress}>
+        Try again
+      </Button>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    padding: 20,
+    justifyContent: 'center',
+    backgroundColor: BACKGROUND_GRAY,
+  },
+  title: { ...fontRegular, fontSize: 36 },
+  eventId: { ...fontRegular, fontSize: 18 },
+});

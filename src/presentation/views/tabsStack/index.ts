@@ -1,0 +1,1 @@
+export { TabsStack } from './TabsStack';

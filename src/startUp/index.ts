@@ -1,0 +1,3 @@
+export { runStartUpSteps } from './startUp';
+export { deriveVersion } from './version';
+export { loadAllSettled } from './loadAllSettled';
