@@ -84,6 +84,14 @@ const storeContext = async (context: LoginContext) => {
   });
 };
 
+// A context stored at an earlier run: session "s1", no remember-me cookie.
+const storeSignedOnContext = () =>
+  storeContext({
+    ssouiCookie: sessionCookie('s1'),
+    rememberMeCookie: null,
+    auth,
+  });
+
 const makeStore = async () => {
   root = new RootStore();
   await root.appStorageStore.init();
@@ -92,16 +100,16 @@ const makeStore = async () => {
 
 let registered: jest.SpyInstance<number, never[]>;
 
-beforeAll(() => {
-  AppConfig.init({
-    ENVIRONMENT: 'test',
-    SELF_SERVICE_URL: SITE,
-    SELF_SERVICE_API_URL: server.url,
-    SSO_URL: `${server.url}/sso`,
-    SSO_UI_COOKIE: 'SSOUI',
-    REMEMBER_ME_COOKIE: 'REMEMBER',
-  });
+const settings = (ssoUrl = `${server.url}/sso`) => ({
+  ENVIRONMENT: 'test',
+  SELF_SERVICE_URL: SITE,
+  SELF_SERVICE_API_URL: server.url,
+  SSO_URL: ssoUrl,
+  SSO_UI_COOKIE: 'SSOUI',
+  REMEMBER_ME_COOKIE: 'REMEMBER',
 });
+
+beforeAll(() => AppConfig.init(settings()));
 
 beforeEach(async () => {
   __resetCookies();
@@ -129,11 +137,7 @@ describe('AuthStore.init', () => {
   });
 
   it('has no login state before it has finished, even with a stored context', async () => {
-    await storeContext({
-      ssouiCookie: sessionCookie('s1'),
-      rememberMeCookie: null,
-      auth,
-    });
+    await storeSignedOnContext();
     signOnSite();
     const store = await makeStore();
     expect(store.loginContext?.auth).toEqual(auth);
@@ -166,11 +170,7 @@ describe('AuthStore.init', () => {
   });
 
   it('restores only the session cookie when the remember-me cookie is null', async () => {
-    await storeContext({
-      ssouiCookie: sessionCookie('s1'),
-      rememberMeCookie: null,
-      auth,
-    });
+    await storeSignedOnContext();
     signOnSite();
     const store = await makeStore();
     const written = jest.spyOn(root.cookieStore, 'setCookie');
@@ -181,11 +181,7 @@ describe('AuthStore.init', () => {
   });
 
   it('logs out when the session cookie is gone after the probe', async () => {
-    await storeContext({
-      ssouiCookie: sessionCookie('s1'),
-      rememberMeCookie: null,
-      auth,
-    });
+    await storeSignedOnContext();
     signOnSite({ session: 'gone' });
     const store = await makeStore();
     await store.init();
@@ -197,18 +193,9 @@ describe('AuthStore.init', () => {
   });
 
   it('keeps the stored context and opens when the sign-on site cannot be reached', async () => {
-    await storeContext({
-      ssouiCookie: sessionCookie('s1'),
-      rememberMeCookie: null,
-      auth,
-    });
-    AppConfig.init({
-      ENVIRONMENT: 'test',
-      SELF_SERVICE_URL: SITE,
-      SSO_URL: 'http://127.0.0.1:1/sso',
-      SSO_UI_COOKIE: 'SSOUI',
-      REMEMBER_ME_COOKIE: 'REMEMBER',
-    });
+    await storeSignedOnContext();
+    AppConfig.init(settings('http://127.0.0.1:1/sso'));
+    API.defaults.baseURL = server.url;
     try {
       const store = await makeStore();
       await store.init();
@@ -216,23 +203,12 @@ describe('AuthStore.init', () => {
       expect(store.isLoggedIn).toBe(true);
       expect(store.selectedCustomer?.displayName).toBe('Firma OÜ');
     } finally {
-      AppConfig.init({
-        ENVIRONMENT: 'test',
-        SELF_SERVICE_URL: SITE,
-        SELF_SERVICE_API_URL: server.url,
-        SSO_URL: `${server.url}/sso`,
-        SSO_UI_COOKIE: 'SSOUI',
-        REMEMBER_ME_COOKIE: 'REMEMBER',
-      });
+      AppConfig.init(settings());
     }
   });
 
   it('keeps the stored context when the probe answers with an error status', async () => {
-    await storeContext({
-      ssouiCookie: sessionCookie('s1'),
-      rememberMeCookie: null,
-      auth,
-    });
+    await storeSignedOnContext();
     signOnSite({ status: 503 });
     const store = await makeStore();
     await store.init();
@@ -308,11 +284,7 @@ describe('login and logout', () => {
   });
 
   it('ends the local session even when the sign-out request fails', async () => {
-    await storeContext({
-      ssouiCookie: sessionCookie('s1'),
-      rememberMeCookie: null,
-      auth,
-    });
+    await storeSignedOnContext();
     signOnSite({ status: 500 });
     const store = await makeStore();
     await store.loadLoginContext();
@@ -324,11 +296,7 @@ describe('login and logout', () => {
   });
 
   it('logs out on a 440 answer to any request, which still fails for its caller', async () => {
-    await storeContext({
-      ssouiCookie: sessionCookie('s1'),
-      rememberMeCookie: null,
-      auth,
-    });
+    await storeSignedOnContext();
     signOnSite();
     const store = await makeStore();
     await store.init();
@@ -344,11 +312,7 @@ describe('login and logout', () => {
   });
 
   it('does not loop when the sign-out request itself answers 440', async () => {
-    await storeContext({
-      ssouiCookie: sessionCookie('s1'),
-      rememberMeCookie: null,
-      auth,
-    });
+    await storeSignedOnContext();
     server.respondWith(() => jsonReply({}, 440));
     const store = await makeStore();
 
