@@ -1,3 +1,21 @@
+export { CustomWebView } from './CustomWebView';
+export type {
+  CustomWebViewHandle,
+  CustomWebViewProps,
+  PageMessage,
+} from './CustomWebView';
+export { USER_AGENT_SUFFIX } from './userAgent';
+export {
+  HARD_RELOAD_SCRIPT,
+  pollWebViewNavState,
+  replaceUrl,
+  scrollToTopScript,
+  stopPollWebViewNavState,
+  wrapScript,
+} from './scripts';
+export { JsonUtil } from './JsonUtil';
+export { LinkingUtil } from './LinkingUtil';
+export { TransitionAware } from './TransitionAware';
 export { WebViewConfig, URL_PATTERNS_REFETCH_MILLIS } from './WebViewConfig';
 export { isAllowedInWebView, webOriginOf } from './urlAllowList';
 export type { NavigationRequest } from './urlAllowList';

@@ -1,0 +1,561 @@
+import React, { createRef, ReactNode } from 'react';
+import { Linking, Platform, RefreshControl } from 'react-native';
+import { act, render, screen, fireEvent } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { logEvent } from '@react-native-firebase/analytics';
+import { webViews } from '../../../../../jest/mocks/webview';
+import { withTexts } from '../../../../../jest/translations';
+import { AppConfig } from '../../../../config/AppConfig';
+import { LoggingUtil } from '../../../../libs/logging';
+import { RootStore, RootStoreContext } from '../../../../stores';
+import { AuthStore, AuthStoreContext } from '../../stores';
+import {
+  CustomWebView,
+  CustomWebViewHandle,
+  CustomWebViewProps,
+  HARD_RELOAD_SCRIPT,
+  pollWebViewNavState,
+  replaceUrl,
+  stopPollWebViewNavState,
+  USER_AGENT_SUFFIX,
+} from '.';
+
+const HOME = 'https://minu.example.invalid/et/';
+const PAGE = 'https://minu.example.invalid/et/arved';
+const SSO_URL = 'https://sso.example.invalid/auth/';
+const PAYMENT_DONE_ET = 'https://arved.example.invalid/et/makse/tehtud';
+
+let rootStore: RootStore;
+let authStore: AuthStore;
+
+const texts = withTexts({
+  'vurarod.common.error': 'Something went wrong',
+  'vurarod.common.error.retry': 'Try again',
+});
+
+const Providers = ({ children }: { children: ReactNode }) => (
+  <RootStoreContext.Provider value={rootStore}>
+    <AuthStoreContext.Provider value={authStore}>
+      <texts.wrapper>{children}</texts.wrapper>
+    </AuthStoreContext.Provider>
+  </RootStoreContext.Provider>
+);
+
+const mountWebView = (props: Partial<CustomWebViewProps> = {}) => {
+  const ref = createRef<CustomWebViewHandle>();
+  const callbacks = {
+    onUrlChange: jest.fn(),
+    onCanGoBackChange: jest.fn(),
+    onMessage: jest.fn(),
+    onLoadEnd: jest.fn(),
+  };
+  const utils = render(
+    <CustomWebView ref={ref} homeUrl={HOME} {...callbacks} {...props} />,
+    { wrapper: Providers },
+  );
+  return { ...utils, ref, ...callbacks, view: () => webViews.last() };
+};
+
+// What the page posts through its bridge, with the address and back state.
+const post = (data: unknown, url = HOME, canGoBack = false) =>
+  act(async () => {
+    await webViews.last().message(data, { url, canGoBack });
+  });
+
+const navState = (url: string, canGoBack = false) =>
+  post({ type: 'getNavState' }, url, canGoBack);
+
+const session = (value: string | null, customerId?: number) =>
+  act(() =>
+    authStore.setLoginContext({
+      ssouiCookie: value === null ? null : { name: 'SSOUI', value },
+      rememberMeCookie: null,
+      auth: {
+        authType: 'SMART_ID',
+        ...(customerId === undefined ? {} : { customer: { customerId } }),
+      },
+    }),
+  );
+
+const urlChangeEvents = () =>
+  jest
+    .mocked(logEvent)
+    .mock.calls.filter(([, name]) => name === 'webview_url_change');
+
+beforeAll(() => {
+  AppConfig.init({
+    ENVIRONMENT: 'test',
+    SELF_SERVICE_URL: 'https://minu.example.invalid',
+    SELF_SERVICE_API_URL: 'https://api.example.invalid',
+    SSO_URL,
+    SSO_UI_COOKIE: 'SSOUI',
+    REMEMBER_ME_COOKIE: 'REMEMBER',
+    BILLING_URL: 'https://arved.example.invalid',
+    BILLING_URL_PAYMENT_DONE: '/{lang}/makse/tehtud',
+  });
+});
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  webViews.reset();
+  rootStore = new RootStore();
+  await rootStore.appStorageStore.init();
+  runInAction(() => {
+    rootStore.localeStore.locale = 'et';
+  });
+  authStore = AuthStore.new(rootStore);
+  jest.spyOn(authStore, 'logout').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('CustomWebView', () => {
+  it('shows the home address with the fixed platform settings', () => {
+    mountWebView({ sharedCookiesEnabled: false, testID: 'page' });
+    const { props } = webViews.byTestId('page');
+
+    expect(props.source).toEqual({ uri: HOME });
+    expect(props).toMatchObject({
+      applicationNameForUserAgent: USER_AGENT_SUFFIX,
+      autoManageStatusBarEnabled: false,
+      javaScriptCanOpenWindowsAutomatically: true,
+      injectedJavaScript: pollWebViewNavState,
+      sharedCookiesEnabled: true,
+      thirdPartyCookiesEnabled: true,
+      pullToRefreshEnabled: true,
+    });
+    expect(USER_AGENT_SUFFIX).toMatch(
+      /^Context:WebView;App:VuRarod;Version:\S+ \(\S+\)$/,
+    );
+  });
+
+  it('gives the parent its handle once the platform view exists', () => {
+    const { ref } = mountWebView();
+    expect(ref.current).toEqual(
+      expect.objectContaining({
+        scrollToTop: expect.any(Function),
+        goBack: expect.any(Function),
+        goTo: expect.any(Function),
+        reset: expect.any(Function),
+        reload: expect.any(Function),
+      }),
+    );
+  });
+
+  describe('navigation state from the page', () => {
+    it('ten unchanged reports give no breadcrumb, event or address change', async () => {
+      const breadcrumb = jest.spyOn(LoggingUtil, 'addBreadcrumb');
+      const { onUrlChange, onCanGoBackChange } = mountWebView();
+      for (let i = 0; i < 10; i++) {
+        await navState(HOME);
+      }
+
+      expect(breadcrumb).not.toHaveBeenCalled();
+      expect(urlChangeEvents()).toEqual([]);
+      // The home address is never reported at mount either.
+      expect(onUrlChange).not.toHaveBeenCalled();
+      expect(onCanGoBackChange).not.toHaveBeenCalled();
+    });
+
+    it('reports a new address once, with its breadcrumb and event', async () => {
+      const breadcrumb = jest.spyOn(LoggingUtil, 'addBreadcrumb');
+      const { onUrlChange, onCanGoBackChange, view } = mountWebView();
+
+      await navState(PAGE, true);
+      await navState(PAGE, true);
+
+      expect(onUrlChange.mock.calls).toEqual([[PAGE]]);
+      expect(onCanGoBackChange.mock.calls).toEqual([[true]]);
+      expect(urlChangeEvents()).toEqual([
+        [
+          expect.anything(),
+          'webview_url_change',
+          { previous_url: HOME, url: PAGE },
+        ],
+      ]);
+      expect(breadcrumb).toHaveBeenCalledWith({
+        type: 'navigation',
+        category: 'webview',
+        data: { from: HOME, to: PAGE },
+      });
+      expect(view().props.source).toEqual({ uri: PAGE });
+    });
+
+    it('makes the view anew at the payment-done page, asking for a review only with the flag on', async () => {
+      const logReview = jest.spyOn(LoggingUtil, 'logReview');
+      mountWebView();
+      const first = webViews.last();
+
+      await navState(PAYMENT_DONE_ET, true);
+
+      expect(first.mounted).toBe(false);
+      expect(webViews.last().props.source).toEqual({ uri: PAYMENT_DONE_ET });
+      expect(logReview).not.toHaveBeenCalled();
+
+      rootStore.featureStore.setFeatureFlags([
+        { feature: 'ENABLE_REVIEW_IOS', enabled: true },
+      ]);
+      await navState(HOME);
+      await navState(PAYMENT_DONE_ET);
+      expect(logReview).toHaveBeenCalledWith('=== Review process started ===');
+    });
+
+    it('matches the payment-done page of the language in force', async () => {
+      mountWebView();
+      const first = webViews.last();
+      runInAction(() => {
+        rootStore.localeStore.locale = 'en';
+      });
+
+      await navState(PAYMENT_DONE_ET);
+      expect(first.mounted).toBe(true);
+      await navState('https://arved.example.invalid/en/makse/tehtud');
+      expect(first.mounted).toBe(false);
+    });
+  });
+
+  describe('navigation requests', () => {
+    it('sends a non-web address to the system and keeps the page', () => {
+      const onShouldStartLoadWithRequest = jest.fn(() => true);
+      mountWebView({ onShouldStartLoadWithRequest });
+
+      expect(webViews.last().navigate('tel:+3725550000')).toBe(false);
+      expect(Linking.openURL).toHaveBeenCalledWith('tel:+3725550000');
+      expect(onShouldStartLoadWithRequest).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['https://example.org/'],
+      ['about:blank'],
+      ['data:text/html,<p>3-D Secure</p>'],
+    ])('lets the screen decide on %p', url => {
+      const gate = jest.fn(() => false);
+      mountWebView({ onShouldStartLoadWithRequest: gate });
+      expect(webViews.last().navigate(url)).toBe(false);
+      expect(gate).toHaveBeenCalledWith(expect.objectContaining({ url }));
+      expect(Linking.openURL).not.toHaveBeenCalled();
+    });
+
+    it('lets web addresses load when the screen has no gate', () => {
+      mountWebView();
+      expect(webViews.last().navigate('blob:https://pay.example.org/1')).toBe(
+        true,
+      );
+    });
+  });
+
+  describe('page messages', () => {
+    const auth = { authType: 'SMART_ID', person: { personalCode: '1' } };
+
+    it('writes plain text to the web-view log, hands it on and does nothing else', async () => {
+      const logWebview = jest.spyOn(LoggingUtil, 'logWebview');
+      const onSsoLogin = jest.fn();
+      const { onMessage } = mountWebView({ onSsoLogin });
+
+      await post('hello, app', SSO_URL);
+
+      expect(logWebview).toHaveBeenCalledWith('Webview received action ""');
+      expect(onMessage).toHaveBeenCalledTimes(1);
+      expect(onSsoLogin).not.toHaveBeenCalled();
+      expect(authStore.logout).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['the site itself', 'https://sso.example.invalid/auth/login?x=1', true],
+      ['the site without the path', 'https://sso.example.invalid/', true],
+      ['a look-alike host', 'https://sso.example.evil.net/auth/', false],
+      ['a longer host', 'https://sso.example.invalid.evil.net/auth/', false],
+      ['plain http', 'http://sso.example.invalid/auth/', false],
+      ['an address that is not one', 'not a url', false],
+    ])('acts on "loaded" and "logout" from %s: %p', async (_c, url, acts) => {
+      const logWebview = jest.spyOn(LoggingUtil, 'logWebview');
+      const onSsoLogin = jest.fn();
+      const onSsoLogout = jest.fn();
+      const { onMessage } = mountWebView({ onSsoLogin, onSsoLogout });
+
+      await post({ action: 'loaded', auth }, url);
+      await post({ action: 'logout' }, url);
+
+      expect(onSsoLogin.mock.calls).toEqual(
+        acts ? [[{ action: 'loaded', auth }]] : [],
+      );
+      expect(authStore.logout).toHaveBeenCalledTimes(acts ? 1 : 0);
+      expect(onSsoLogout).toHaveBeenCalledTimes(acts ? 1 : 0);
+      // Logged and handed on either way.
+      expect(logWebview).toHaveBeenCalledWith(
+        'Webview received action "loaded"',
+      );
+      expect(logWebview).toHaveBeenCalledWith(
+        'Webview received action "logout"',
+      );
+      expect(onMessage).toHaveBeenCalledTimes(2);
+    });
+
+    it('ends the session before the sign-out is handed on', async () => {
+      const order: string[] = [];
+      jest.mocked(authStore.logout).mockImplementation(async () => {
+        await Promise.resolve();
+        order.push('logout');
+      });
+      mountWebView({
+        onSsoLogout: () => order.push('onSsoLogout'),
+        onMessage: () => order.push('onMessage'),
+      });
+
+      await post({ action: 'logout' }, SSO_URL);
+      expect(order).toEqual(['logout', 'onSsoLogout', 'onMessage']);
+    });
+
+    it('ignores a "loaded" message without an identity record', async () => {
+      const onSsoLogin = jest.fn();
+      mountWebView({ onSsoLogin });
+      await post({ action: 'loaded', auth: 'x' }, SSO_URL);
+      expect(onSsoLogin).not.toHaveBeenCalled();
+    });
+
+    it('ignores messages once unmounted', async () => {
+      const { onMessage, unmount } = mountWebView();
+      const view = webViews.last();
+      unmount();
+      await act(async () => {
+        await view.message({ type: 'getNavState' });
+      });
+      expect(onMessage).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('reloads', () => {
+    it('hard-reloads at a new sign-on session, not at the first one', async () => {
+      const logWebview = jest.spyOn(LoggingUtil, 'logWebview');
+      await session('first');
+      mountWebView();
+      const view = webViews.last();
+      expect(view.injected).toEqual([]);
+
+      await session('second');
+      expect(view.injected).toEqual([HARD_RELOAD_SCRIPT]);
+      expect(logWebview).toHaveBeenCalledWith('Reload SSO session');
+    });
+
+    it('does not reload at a new session when told not to', async () => {
+      mountWebView({ reloadOnSsoStateChange: false });
+      await session('second');
+      expect(webViews.last().injected).toEqual([]);
+    });
+
+    it('reloads at a change of customer, but not at a change to none', async () => {
+      await session('s', 1);
+      mountWebView({ reloadOnActiveCustomerChange: true });
+      const view = webViews.last();
+
+      await session('s', 2);
+      expect(view.handle.reload).toHaveBeenCalledTimes(1);
+      await session('s');
+      expect(view.handle.reload).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves the page alone at a change of customer by default', async () => {
+      await session('s', 1);
+      mountWebView();
+      await session('s', 2);
+      expect(webViews.last().handle.reload).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the handle', () => {
+    it('replaces the address after the page confirms the stop, then polls again', async () => {
+      jest.useFakeTimers();
+      const { ref } = mountWebView();
+      const view = webViews.last();
+      await navState(HOME);
+      const tricky = "https://minu.example.invalid/a'b\\c\nd";
+
+      let finished = false;
+      act(() => {
+        ref.current!.goTo(tricky, true).then(() => (finished = true));
+      });
+      expect(view.injected).toEqual([stopPollWebViewNavState]);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(200);
+      });
+      expect(finished).toBe(false);
+
+      await post({ type: 'stoppedPollingNavState' });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+
+      expect(finished).toBe(true);
+      expect(view.injected).toEqual([
+        stopPollWebViewNavState,
+        replaceUrl(tricky),
+        pollWebViewNavState,
+      ]);
+    });
+
+    it('goes on when the page never confirms the stop', async () => {
+      jest.useFakeTimers();
+      const { ref, onUrlChange } = mountWebView();
+      await navState(HOME);
+
+      let finished = false;
+      act(() => {
+        ref.current!.goTo(PAGE).then(() => (finished = true));
+      });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(2100);
+      });
+
+      expect(finished).toBe(true);
+      expect(onUrlChange).toHaveBeenCalledWith(PAGE);
+      expect(webViews.last().props.source).toEqual({ uri: PAGE });
+    });
+
+    it('reset makes the view anew at home with no way back, and a new handle', async () => {
+      const { ref, onCanGoBackChange } = mountWebView();
+      const first = webViews.last();
+      const firstHandle = ref.current;
+      await navState(PAGE, true);
+
+      let resetting: Promise<void> = Promise.resolve();
+      act(() => {
+        resetting = ref.current!.reset();
+      });
+      await post({ type: 'stoppedPollingNavState' }, PAGE);
+      await act(() => resetting);
+
+      expect(first.mounted).toBe(false);
+      expect(webViews.last().props.source).toEqual({ uri: HOME });
+      expect(onCanGoBackChange).toHaveBeenLastCalledWith(false);
+      expect(ref.current).not.toBe(firstHandle);
+    });
+
+    it('scrolls, goes back and reloads through the platform view', () => {
+      const { ref } = mountWebView();
+      const view = webViews.last();
+      act(() => {
+        ref.current!.scrollToTop();
+        ref.current!.goBack();
+        ref.current!.reload();
+      });
+      expect(view.injected).toHaveLength(1);
+      expect(view.injected[0]).toContain("behavior: 'smooth'");
+      expect(view.handle.goBack).toHaveBeenCalledTimes(1);
+      expect(view.handle.reload).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('loading cover', () => {
+    it('stays 500 ms after a load ends', () => {
+      jest.useFakeTimers();
+      const { onLoadEnd } = mountWebView();
+      expect(screen.getByTestId('web-view-loading-cover')).toBeTruthy();
+
+      act(() => {
+        webViews.last().loadEnd();
+      });
+      expect(onLoadEnd).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(499));
+      expect(screen.getByTestId('web-view-loading-cover')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('web-view-loading-cover')).toBeNull();
+
+      act(() => {
+        webViews.last().loadStart();
+      });
+      expect(screen.getByTestId('web-view-loading-cover')).toBeTruthy();
+    });
+
+    it('raises nothing when the view unmounts within the 500 ms', () => {
+      jest.useFakeTimers();
+      const errors = jest.spyOn(console, 'error');
+      const { unmount } = mountWebView();
+      act(() => {
+        webViews.last().loadEnd();
+      });
+      unmount();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(errors).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('failures', () => {
+    it('shows the error view on a failed load, and its retry reloads hard', () => {
+      const logError = jest.spyOn(LoggingUtil, 'logError');
+      mountWebView();
+      const view = webViews.last();
+
+      act(() => {
+        view.fail({ url: HOME });
+      });
+
+      expect(screen.getByText('Something went wrong')).toBeTruthy();
+      expect(logError).toHaveBeenCalledWith(
+        expect.objectContaining({
+          name: 'WebViewError',
+          message: ` - ${HOME}`,
+        }),
+        { tags: { webview: HOME } },
+      );
+      fireEvent.press(screen.getByText('Try again'));
+      expect(view.injected).toEqual([HARD_RELOAD_SCRIPT]);
+    });
+
+    it('reports an HTTP error and leaves the page as the server sent it', () => {
+      const logError = jest.spyOn(LoggingUtil, 'logError');
+      mountWebView();
+      act(() => {
+        webViews.last().httpError(502, HOME);
+      });
+      expect(logError).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('Something went wrong')).toBeNull();
+    });
+  });
+
+  describe('pull to refresh on Android', () => {
+    beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+    });
+
+    const pull = () =>
+      act(() => {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+
+    it('reloads hard at the very top and logs the refresh', () => {
+      mountWebView();
+      const view = webViews.last();
+      expect(view.props.pullToRefreshEnabled).toBe(false);
+
+      pull();
+
+      expect(view.injected).toEqual([HARD_RELOAD_SCRIPT]);
+      expect(logEvent).toHaveBeenCalledWith(
+        expect.anything(),
+        'refresh_webview',
+        { url: HOME },
+      );
+    });
+
+    it('does nothing while the page is scrolled down by one pixel', () => {
+      mountWebView();
+      const view = webViews.last();
+      act(() => {
+        view.scroll(1);
+      });
+      expect(screen.UNSAFE_getByType(RefreshControl).props.enabled).toBe(false);
+
+      pull();
+      expect(view.injected).toEqual([]);
+
+      act(() => {
+        view.scroll(0);
+      });
+      pull();
+      expect(view.injected).toEqual([HARD_RELOAD_SCRIPT]);
+    });
+  });
+});

@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+import { reaction } from 'mobx';
+import type WebView from 'react-native-webview';
+import { LoggingUtil } from '../../../../libs/logging';
+import { useAuthStore } from '../../stores';
+import { HARD_RELOAD_SCRIPT } from './scripts';
+
+/** While `enabled`, hard-reloads the page whenever the sign-on session changes. */
+export const useReload = (webView: WebView | null, enabled = true): void => {
+  const authStore = useAuthStore();
+  useEffect(() => {
+    if (!enabled || !webView) {
+      return undefined;
+    }
+    // A reaction skips the current value: the first session is no change.
+    return reaction(
+      () => authStore.ssoSessionIdentifier,
+      () => {
+        LoggingUtil.logWebview('Reload SSO session');
+        webView.injectJavaScript(HARD_RELOAD_SCRIPT);
+      },
+    );
+  }, [authStore, webView, enabled]);
+};
