@@ -11,7 +11,7 @@ import {
 } from '../../../../../../../jest/loopbackServer';
 import { AppStorageStore, NativeStorage } from '../../../../../../storage';
 import { emitBackToFeedEvent } from '../backToFeed';
-import { ErrorCardWrapper } from '../feedScreen/cards';
+import { ErrorCardWrapper, RoamingCard } from '../feedScreen/cards';
 import {
   defaultFeedConfig,
   FeedConfigOption,
@@ -227,6 +227,7 @@ describe('FeedStore', () => {
         jsonReply({
           data: {
             items: [
+              { data: { id: 'r', type: 'ROAMING', data: {} } },
               { data: { id: 'a', type: 'SOMETHING_NEW', data: {} } },
               { data: { id: 'b', type: '' } },
               {},
@@ -238,6 +239,7 @@ describe('FeedStore', () => {
     });
     const { store } = await startedFeed();
     expect(store.feedItems.map(({ component }) => component)).toEqual([
+      RoamingCard,
       ErrorCardWrapper,
       ErrorCardWrapper,
       ErrorCardWrapper,

@@ -1,7 +1,11 @@
 import type { ComponentType } from 'react';
 
 import type { FeedItem } from '../../stores';
+import { AddConnectNumberCard } from './addConnectNumberCard';
+import { BillsCard } from './billsCard';
+import { DataCard } from './dataCard';
 import { ErrorCardWrapper } from './errorCard';
+import { RoamingCard } from './roamingCard';
 
 export type FeedItemComponent = ComponentType<{ feedItem: FeedItem }>;
 
@@ -16,7 +20,12 @@ export const FeedItemTypeCode = Object.freeze({
 
 // A Map, so a code such as "constructor" finds nothing of Object's own.
 const FEED_ITEM_COMPONENTS = new Map<string, FeedItemComponent>([
-  // STEPS_FOR_GIGS: the walk-for-data campaign card plugs in here.
+  [FeedItemTypeCode.USAGE_CONSUMPTION, DataCard],
+  // [FeedItemTypeCode.STEPS_FOR_GIGS, GaitlyCard]: the walk-for-data
+  // campaign card plugs in here.
+  [FeedItemTypeCode.BILLS_INFO, BillsCard],
+  [FeedItemTypeCode.ROAMING, RoamingCard],
+  [FeedItemTypeCode.NO_NUMBERS, AddConnectNumberCard],
 ]);
 
 /** The card of an item type; the error card for no type; nothing for an unknown one. */

@@ -1,0 +1,1 @@
+export { AddConnectNumberCard } from './AddConnectNumberCard';

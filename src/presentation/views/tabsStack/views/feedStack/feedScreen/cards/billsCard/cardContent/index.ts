@@ -1,0 +1,3 @@
+export { BillsBalanceAndDeptCardContent } from './BillsBalanceAndDeptCardContent';
+export { BillsBalanceCardContent } from './BillsBalanceCardContent';
+export { BillsPaidCardContent } from './BillsPaidCardContent';

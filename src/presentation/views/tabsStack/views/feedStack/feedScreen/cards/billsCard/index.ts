@@ -1,0 +1,3 @@
+export { BillsCard } from './BillsCard';
+export { BillsCardStore, VIMO_BILLS_INFO } from './BillsCardStore';
+export type { BillsInfo } from './BillsCardStore';

@@ -1,0 +1,3 @@
+export { DataCard } from './DataCard';
+export { DataCardStore } from './DataCardStore';
+export type { UsageConsumption, UsageKind } from './DataCardStore';

@@ -1,0 +1,3 @@
+export { RoamingCard } from './RoamingCard';
+export { RoamingCardStore } from './RoamingCardStore';
+export type { RoamingData } from './RoamingCardStore';

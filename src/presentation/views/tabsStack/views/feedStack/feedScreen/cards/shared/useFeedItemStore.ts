@@ -1,0 +1,22 @@
+import { useEffect } from 'react';
+
+import { StoreFactory, useStore } from '../../../../../../../common/hooks';
+import type { FeedItem } from '../../../stores';
+
+/**
+ * The card's own store, made once per mounted card. It receives the item
+ * after each render in which the item changed, so the first render of a
+ * card draws nothing.
+ */
+export const useFeedItemStore = <
+  Store extends { setFeedItem: (feedItem: FeedItem<never>) => void },
+>(
+  factory: StoreFactory<Store>,
+  feedItem: FeedItem,
+): Store => {
+  const store = useStore(factory);
+  useEffect(() => {
+    store.setFeedItem(feedItem as FeedItem<never>);
+  }, [store, feedItem]);
+  return store;
+};
