@@ -301,12 +301,27 @@ describe('CustomWebView', () => {
         order.push('logout');
       });
       mountWebView({
-        onSsoLogout: () => order.push('onSsoLogout'),
+        onSsoLogout: () => {
+          order.push('onSsoLogout');
+        },
         onMessage: () => order.push('onMessage'),
       });
 
       await post({ action: 'logout' }, SSO_URL);
       expect(order).toEqual(['logout', 'onSsoLogout', 'onMessage']);
+    });
+
+    it('logs a failing sign-on callback instead of leaving it unhandled', async () => {
+      const failure = new Error('login failed');
+      const logError = jest.spyOn(LoggingUtil, 'logError');
+      const { onMessage } = mountWebView({
+        onSsoLogin: () => Promise.reject(failure),
+      });
+
+      await post({ action: 'loaded', auth }, SSO_URL);
+
+      expect(logError).toHaveBeenCalledWith(failure, {}, 'sso');
+      expect(onMessage).toHaveBeenCalledTimes(1);
     });
 
     it('ignores a "loaded" message without an identity record', async () => {

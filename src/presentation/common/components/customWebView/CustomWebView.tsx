@@ -72,8 +72,8 @@ export type CustomWebViewProps = Omit<
   onUrlChange?: (url: string) => void;
   onCanGoBackChange?: (canGoBack: boolean) => void;
   onShouldStartLoadWithRequest?: (request: ShouldStartLoadRequest) => boolean;
-  onSsoLogin?: (message: PageMessage) => void;
-  onSsoLogout?: () => void;
+  onSsoLogin?: (message: PageMessage) => void | Promise<void>;
+  onSsoLogout?: () => void | Promise<void>;
   onMessage?: (event: WebViewMessageEvent) => void;
   onLoadEnd?: () => void;
   ref?: Ref<CustomWebViewHandle | null>;
@@ -118,6 +118,15 @@ const paymentDoneUrl = (locale: string | undefined): string | undefined => {
     return undefined;
   }
   return parseTemplate(`${billing}${done}`).expand({ lang: locale });
+};
+
+// A screen's sign-on callback that fails is logged, never left unhandled.
+const runCallback = async (callback: () => unknown): Promise<void> => {
+  try {
+    await callback();
+  } catch (error) {
+    LoggingUtil.logError(error, {}, LoggingTypes.SSO);
+  }
 };
 
 const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
@@ -192,7 +201,7 @@ export const CustomWebView = ({
     onCanGoBackChange?.(canGoBack);
   }, [canGoBack]);
 
-  useReload(platformView as never, reloadOnSsoStateChange);
+  useReload(platformView, reloadOnSsoStateChange);
 
   useEffect(() => {
     if (!reloadOnActiveCustomerChange || !platformView) {
@@ -316,7 +325,8 @@ export const CustomWebView = ({
     if ((action === 'loaded' || action === 'logout') && isFromSignOnSite(url)) {
       if (action === 'loaded' && onSsoLogin && isRecord(message.auth)) {
         LoggingUtil.logSso('Webview loaded SSO session');
-        onSsoLogin(message);
+        // Not awaited: the page may post again meanwhile.
+        runCallback(() => onSsoLogin(message));
       } else if (action === 'logout') {
         LoggingUtil.logSso('Webview logged out');
         try {
@@ -324,7 +334,7 @@ export const CustomWebView = ({
         } catch (error) {
           LoggingUtil.logError(error, {}, LoggingTypes.SSO);
         }
-        onSsoLogout?.();
+        await runCallback(() => onSsoLogout?.());
       }
     }
 

@@ -1,12 +1,16 @@
 import { useEffect } from 'react';
 import { reaction } from 'mobx';
-import type WebView from 'react-native-webview';
 import { LoggingUtil } from '../../../../libs/logging';
 import { useAuthStore } from '../../stores';
 import { HARD_RELOAD_SCRIPT } from './scripts';
 
+type ReloadableWebView = { injectJavaScript: (script: string) => void };
+
 /** While `enabled`, hard-reloads the page whenever the sign-on session changes. */
-export const useReload = (webView: WebView | null, enabled = true): void => {
+export const useReload = (
+  webView: ReloadableWebView | null,
+  enabled = true,
+): void => {
   const authStore = useAuthStore();
   useEffect(() => {
     if (!enabled || !webView) {
