@@ -1,8 +1,24 @@
-// Placeholder until the service-availability gate is built: open at once.
-import type { ReactNode } from 'react';
+import React, { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 
-export const ServiceAvailabilityProvider = ({
-  children,
-}: {
-  children: ReactNode;
-}) => children;
+import { useStore } from '../../../hooks';
+import { ServiceAvailabilityStore } from './ServiceAvailabilityStore';
+import { ServiceUnavailableScreen } from './ServiceUnavailableScreen';
+import { createVersionInfoHeaders } from './versionInfoHeaders';
+
+/** The outermost gate: blank until the first answer, blocked while unavailable. */
+export const ServiceAvailabilityProvider = observer(
+  ({ children }: { children: ReactNode }) => {
+    const store = useStore(rootStore =>
+      ServiceAvailabilityStore.new(createVersionInfoHeaders(), rootStore),
+    );
+    if (store.loading) {
+      return null;
+    }
+    return store.info ? (
+      <ServiceUnavailableScreen info={store.info} />
+    ) : (
+      <>{children}</>
+    );
+  },
+);

@@ -7,8 +7,8 @@ import {
 } from '../../../../../../jest/loopbackServer';
 import { AppConfig } from '../../../../../config/AppConfig';
 import { RootStore } from '../../../../../stores';
+import type { AvailabilityServices } from './availabilityServices';
 import {
-  AvailabilityServices,
   FIRST_SUCCESS_WAIT_MILLIS,
   ServiceAvailabilityStore,
 } from './ServiceAvailabilityStore';

@@ -16,16 +16,10 @@ import {
 
 import { LoggingUtil } from '../../../../../libs/logging';
 import type { RootStore } from '../../../../../stores';
-
-/** A process-wide service that starts at the first successful answer. */
-export type FirstSuccessInit = (rootStore: RootStore) => Promise<unknown>;
-
-export interface AvailabilityServices {
-  /** Started together at the first successful answer, which waits for them. */
-  readonly initOnFirstSuccess: readonly FirstSuccessInit[];
-  /** Hides the boot splash with a fade. */
-  readonly hideSplash: () => Promise<void>;
-}
+import {
+  APP_AVAILABILITY_SERVICES,
+  AvailabilityServices,
+} from './availabilityServices';
 
 /** How long the first successful answer waits for the services at most. */
 export const FIRST_SUCCESS_WAIT_MILLIS = 10000;
@@ -49,6 +43,18 @@ export class ServiceAvailabilityStore extends SharedServiceAvailabilityStore {
       loading: observable,
       setLoading: action,
     });
+  }
+
+  /** The store as the app makes it, with the app's own services. */
+  static new(
+    versionInfoHeaders: VersionInfoHeaders,
+    rootStore: RootStore,
+  ): ServiceAvailabilityStore {
+    return new ServiceAvailabilityStore(
+      versionInfoHeaders,
+      rootStore,
+      APP_AVAILABILITY_SERVICES,
+    );
   }
 
   override async init(): Promise<void> {

@@ -7,6 +7,7 @@ export {
 export type {
   AvailabilityServices,
   FirstSuccessInit,
-} from './ServiceAvailabilityStore';
-export { createVersionInfoHeaders } from './versionInfoHeaders';
+} from './availabilityServices';
 export { ServiceAvailabilityProvider } from './ServiceAvailabilityProvider';
+export { ServiceUnavailableScreen } from './ServiceUnavailableScreen';
+export { createVersionInfoHeaders } from './versionInfoHeaders';

@@ -1,0 +1,23 @@
+import { hideBootSplash } from '../../../../../libs/splash';
+import { WebViewConfig } from '../../../components/customWebView';
+import { ExternalNavigation } from '../../../hooks';
+import type { RootStore } from '../../../../../stores';
+
+/** A process-wide service that starts at the first successful answer. */
+export type FirstSuccessInit = (rootStore: RootStore) => Promise<unknown>;
+
+export interface AvailabilityServices {
+  /** Started together at the first successful answer, which waits for them. */
+  readonly initOnFirstSuccess: readonly FirstSuccessInit[];
+  /** Hides the boot splash with a fade. */
+  readonly hideSplash: () => Promise<void>;
+}
+
+/** The allow-lists and the in-app browser, started at the first success. */
+export const APP_AVAILABILITY_SERVICES: AvailabilityServices = {
+  initOnFirstSuccess: [
+    rootStore => WebViewConfig.instance.init(rootStore.appStateStore),
+    rootStore => ExternalNavigation.instance.init(rootStore.cookieStore),
+  ],
+  hideSplash: hideBootSplash,
+};
