@@ -1,0 +1,2 @@
+// Web preview: there is no boot splash; hiding it does nothing.
+export const hideBootSplash = async (): Promise<void> => {};
