@@ -1,0 +1,65 @@
+import React, { ReactNode, RefObject, useRef } from 'react';
+import { ScrollView, ScrollViewProps, StyleSheet, View } from 'react-native';
+import { Padding, WHITE } from '../../theme';
+import { MessageView } from '../message';
+import { H1 } from '../text';
+import {
+  useScrollToTopOnTabPress,
+  useScrollToTopOnTabReset,
+} from './useOnTabReset';
+
+export type ScreenTemplateLayoutProps = {
+  /** Already translated. */
+  heading: string;
+  /** Drawn at the right end of the heading row. */
+  button?: ReactNode;
+  children?: ReactNode;
+};
+
+type Props = ScreenTemplateLayoutProps & {
+  testID?: string;
+  scrollViewRef?: RefObject<ScrollView | null>;
+  scrollViewProps?: Omit<ScrollViewProps, 'children'>;
+};
+
+export const ScreenTemplateWithoutRefreshControl = ({
+  heading,
+  button,
+  children,
+  testID = 'screen-template-without-refresh',
+  scrollViewRef,
+  scrollViewProps,
+}: Props) => {
+  const ownRef = useRef<ScrollView>(null);
+  const ref = scrollViewRef ?? ownRef;
+  useScrollToTopOnTabPress(ref);
+  useScrollToTopOnTabReset(ref);
+
+  return (
+    <ScrollView
+      testID={testID}
+      ref={ref}
+      style={styles.scrollView}
+      showsVerticalScrollIndicator={false}
+      {...scrollViewProps}
+    >
+      <MessageView />
+      <View style={styles.headingRow}>
+        <H1>{heading}</H1>
+        {button}
+      </View>
+      {children}
+    </ScrollView>
+  );
+};
+
+const styles = StyleSheet.create({
+  scrollView: { flex: 1, backgroundColor: WHITE },
+  headingRow: {
+    paddingHorizontal: Padding.SCREEN_HORIZONTAL,
+    paddingVertical: Padding.SCREEN_VERTICAL,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+});
