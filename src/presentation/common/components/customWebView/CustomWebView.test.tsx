@@ -8,7 +8,7 @@ import { withTexts } from '../../../../../jest/translations';
 import { AppConfig } from '../../../../config/AppConfig';
 import { LoggingUtil } from '../../../../libs/logging';
 import { RootStore, RootStoreContext } from '../../../../stores';
-import { AuthStore, AuthStoreContext } from '../../stores';
+import { AuthStore, AuthStoreContext } from '../../stores/auth';
 import {
   CustomWebView,
   CustomWebViewHandle,

@@ -28,7 +28,7 @@ import { Translate } from '../../../../libs/translate';
 import { useRootStore } from '../../../../stores';
 import { useIsMounted, useEffectAfterMount } from '../../hooks';
 import { requestInAppReview } from '../../inAppReview';
-import { useAuthStore } from '../../stores';
+import { useAuthStore } from '../../stores/auth';
 import { BACKGROUND_GRAY, ORVAN_PURPLE, WHITE } from '../../theme';
 import { ErrorNotice } from '../notice';
 import { Spinner } from '../spinner';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { reaction } from 'mobx';
 import { LoggingUtil } from '../../../../libs/logging';
-import { useAuthStore } from '../../stores';
+import { useAuthStore } from '../../stores/auth';
 import { HARD_RELOAD_SCRIPT } from './scripts';
 
 type ReloadableWebView = { injectJavaScript: (script: string) => void };
