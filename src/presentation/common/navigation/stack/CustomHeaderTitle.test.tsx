@@ -1,0 +1,115 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  ParamListBase,
+} from '@react-navigation/native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { __resetKeychain } from '../../../../../jest/mocks/keychain';
+import { RootStore } from '../../../../stores';
+import { AuthStore, AuthStoreContext, SsoAuth } from '../../stores/auth';
+import { createCustomStackNavigator } from './createCustomStackNavigator';
+
+const Root = createCustomStackNavigator();
+const Feed = createCustomStackNavigator();
+
+const withCustomer = (displayName: string): SsoAuth => ({
+  authType: 'SMART_ID',
+  person: { personalCode: '38001010000', personalCodeCountryCode: 'EE' },
+  customer: { customerId: displayName, type: 'B2B', displayName },
+});
+
+const FeedPage = () => <Text>feed</Text>;
+const RepresentativePage = () => <Text>representative</Text>;
+
+const FeedStack = () => (
+  <Feed.Navigator>
+    <Feed.Screen name="FeedScreen" component={FeedPage} />
+  </Feed.Navigator>
+);
+
+const navigation = createNavigationContainerRef<ParamListBase>();
+let authStore: AuthStore;
+
+const renderTabStack = () =>
+  render(
+    <SafeAreaProvider>
+      <AuthStoreContext.Provider value={authStore}>
+        <NavigationContainer ref={navigation}>
+          <Root.Navigator>
+            <Root.Screen
+              name="TabsScreen"
+              component={FeedStack}
+              options={{ headerShown: false }}
+            />
+            <Root.Screen
+              name="RepresentativeScreen"
+              component={RepresentativePage}
+            />
+          </Root.Navigator>
+        </NavigationContainer>
+      </AuthStoreContext.Provider>
+    </SafeAreaProvider>,
+  );
+
+// The arrow is hidden from screen readers; the switch's label says it all.
+const arrow = () =>
+  screen.getByTestId('header-title-arrow', { includeHiddenElements: true });
+
+const settle = () =>
+  act(() => new Promise(resolve => setTimeout(resolve, 400)));
+
+beforeEach(async () => {
+  __resetKeychain();
+  await AsyncStorage.clear();
+  const root = new RootStore();
+  await root.appStorageStore.init();
+  authStore = AuthStore.new(root);
+});
+
+describe('the customer switch in the header', () => {
+  it("shows the selected customer's name and follows a new choice", async () => {
+    await authStore.setLoginContext({
+      ssouiCookie: null,
+      rememberMeCookie: null,
+      auth: withCustomer('Firma OÜ'),
+    });
+    renderTabStack();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Firma OÜ');
+    expect(arrow()).toBeTruthy();
+    expect(screen.queryByTestId('header-back-button')).toBeNull();
+
+    await act(() =>
+      authStore.setLoginContext({
+        ssouiCookie: null,
+        rememberMeCookie: null,
+        auth: withCustomer('Mari Maasikas'),
+      }),
+    );
+    expect(screen.getByTestId('header-title')).toHaveTextContent(
+      'Mari Maasikas',
+    );
+  });
+
+  it('opens the representative screen, with an empty name when no customer is chosen', async () => {
+    renderTabStack();
+    const title = screen.getByTestId('header-title');
+    expect(title).toHaveTextContent('');
+    expect(arrow()).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: '' }));
+    await waitFor(() =>
+      expect(navigation.getCurrentRoute()?.name).toBe('RepresentativeScreen'),
+    );
+    await settle();
+  });
+});
