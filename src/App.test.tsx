@@ -16,6 +16,7 @@ import BootSplash from 'react-native-bootsplash';
 import * as analytics from '../jest/mocks/analytics';
 import { __resetCookies } from '../jest/mocks/cookieManager';
 import { __resetKeychain } from '../jest/mocks/keychain';
+import { webViews } from '../jest/mocks/webview';
 import { setMockConfig } from '../jest/mocks/reactNativeConfig';
 import {
   jsonReply,
@@ -377,7 +378,11 @@ describe('the login gate at start', () => {
     render(<App />);
     layOut();
 
-    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    await waitFor(() =>
+      expect(webViews.last().sourceUrl).toBe(
+        `${server.url}/sso?webapi=true&authLevel=2&selectMandate=true&panelFilter=personal,smartid,mobileid,banks&locale=et`,
+      ),
+    );
     expect(screen.queryByTestId('tabs-stack-placeholder')).toBeNull();
     expect(BootSplash.hide).toHaveBeenCalledWith({ fade: true });
     await settle(50);

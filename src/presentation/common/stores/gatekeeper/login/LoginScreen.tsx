@@ -1,13 +1,48 @@
-// Stands until the sign-on page is built: a blank screen behind which the
-// splash is hidden.
-import React, { useEffect } from 'react';
-import { View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { hideBootSplash } from '../../../../../libs/splash';
+import { RootStore, useRootStore } from '../../../../../stores';
+import type { CustomWebViewHandle } from '../../../components/customWebView';
+import { useAuthStore } from '../../auth';
+import { loginFromPage } from './loginFromPage';
+import { loginPageUrl, signedOutPageUrl } from './ssoPages';
+import { SignOnView } from './SignOnView';
 
-export const LoginScreen = () => {
+/** The sign-on site's login page, shown by the login gate until a session exists. */
+export const LoginScreen = observer(() => {
+  const authStore = useAuthStore();
+  const { localeStore } = useRootStore() as RootStore;
+  const webView = useRef<CustomWebViewHandle | null>(null);
+  const currentUrl = useRef('');
+  const homeUrl = loginPageUrl(localeStore.currentLocale);
+
   useEffect(() => {
     hideBootSplash();
   }, []);
-  return <View testID="login-screen" />;
-};
+
+  // Signing out on the page ends on the signed-out page: the login page
+  // takes its place in the history.
+  const onUrlChange = (url: string) => {
+    const reached = url !== currentUrl.current && url === signedOutPageUrl();
+    currentUrl.current = url;
+    if (reached) {
+      webView.current?.goTo(homeUrl, true);
+    }
+  };
+
+  return (
+    <SignOnView
+      homeUrl={homeUrl}
+      webViewRef={webView}
+      onSsoLogin={message => loginFromPage(authStore, message)}
+      onUrlChange={onUrlChange}
+      style={styles.page}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { paddingTop: 20 },
+});

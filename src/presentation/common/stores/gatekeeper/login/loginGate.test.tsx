@@ -1,0 +1,333 @@
+/// <reference types="node" />
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  ParamListBase,
+} from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { isApiResponseWithError, makeRequest } from 'core';
+import React, { ReactNode } from 'react';
+import { AppState, AppStateStatus, Text } from 'react-native';
+import BootSplash from 'react-native-bootsplash';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { __resetCookies } from '../../../../../../jest/mocks/cookieManager';
+import { __resetKeychain } from '../../../../../../jest/mocks/keychain';
+import { webViews } from '../../../../../../jest/mocks/webview';
+import {
+  jsonReply,
+  Reply,
+  serveApiOnLoopback,
+} from '../../../../../../jest/loopbackServer';
+import { AppConfig } from '../../../../../config/AppConfig';
+import { RootStore, RootStoreContext } from '../../../../../stores';
+import { createCustomStackNavigator } from '../../../navigation/stack';
+import { replaceUrl } from '../../../components/customWebView';
+import { RepresentativeScreen } from '../../../../views/representativeScreen';
+import { AuthStore, SsoAuth, useAuthStore } from '../../auth';
+import {
+  AuthStoreProvider,
+  loginPageUrl,
+  representativePageUrl,
+  signedOutPageUrl,
+  useLoginChecker,
+} from '.';
+
+const SITE = 'https://selfservice.example.invalid';
+
+const authOf = (displayName: string): SsoAuth => ({
+  authType: 'SMART_ID',
+  person: { personalCode: '38001010000', personalCodeCountryCode: 'EE' },
+  customer: { customerId: displayName, type: 'B2C', displayName },
+});
+
+const server = serveApiOnLoopback();
+let root: RootStore;
+// What the sign-on site's answer to the probe does with the session cookie.
+let session: 'kept' | 'issued' | 'gone';
+let probeDelayMs = 0;
+
+const probes = () =>
+  server.requests.filter(request => request.url === '/sso/ui/webapi');
+
+const ssoPage = () => `${server.url}/sso`;
+
+beforeAll(() => {
+  AppConfig.init({
+    ENVIRONMENT: 'test',
+    SELF_SERVICE_URL: SITE,
+    SELF_SERVICE_API_URL: server.url,
+    SSO_URL: ssoPage(),
+    SSO_UI_COOKIE: 'SSOUI',
+    REMEMBER_ME_COOKIE: 'REMEMBER',
+    LANGUAGE_EXT_COOKIE: 'lang_ext',
+  });
+});
+
+beforeEach(async () => {
+  __resetCookies();
+  __resetKeychain();
+  await AsyncStorage.clear();
+  webViews.reset();
+  jest.mocked(BootSplash.hide).mockClear();
+  session = 'kept';
+  probeDelayMs = 0;
+  server.respondWith((request): Reply => {
+    if (request.url === '/sso/ui/webapi') {
+      if (session === 'issued') {
+        root.cookieStore.setCookie({ name: 'SSOUI', value: 'issued' });
+      } else if (session === 'gone') {
+        root.cookieStore.clearCookie('SSOUI');
+      }
+      return { ...jsonReply({}), delayMs: probeDelayMs };
+    }
+    if (request.url === '/feed') {
+      return jsonReply({}, 440);
+    }
+    return jsonReply({});
+  });
+  root = new RootStore();
+  await root.appStorageStore.init();
+  await root.localeStore.init();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+// A login kept from an earlier run, with its session cookie in the jar.
+const storeLogin = async (displayName = 'Mari Maasikas') => {
+  const cookie = { name: 'SSOUI', value: 'session-1' };
+  await root.cookieStore.setCookie(cookie);
+  await AuthStore.new(root).setLoginContext({
+    ssouiCookie: cookie,
+    rememberMeCookie: null,
+    auth: authOf(displayName),
+  });
+};
+
+const Providers = ({ children }: { children: ReactNode }) => (
+  <SafeAreaProvider>
+    <RootStoreContext.Provider value={root}>{children}</RootStoreContext.Provider>
+  </SafeAreaProvider>
+);
+
+const renderGate = () =>
+  render(
+    <AuthStoreProvider>
+      <Text>the app</Text>
+    </AuthStoreProvider>,
+    { wrapper: Providers },
+  );
+
+// What the sign-on page posts, from the page's own address.
+const post = (data: unknown, url = loginPageUrl('et')) =>
+  act(async () => {
+    await webViews.last().message(data, { url });
+  });
+
+const settle = (ms = 50) =>
+  act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
+
+describe('the sign-on pages', () => {
+  it.each([
+    [
+      'login page',
+      () => loginPageUrl('ru'),
+      '?webapi=true&authLevel=2&selectMandate=true&panelFilter=personal,smartid,mobileid,banks&locale=ru',
+    ],
+    [
+      'representative page',
+      () => representativePageUrl('en'),
+      '?webapi=true&selectMandate=true&panelFilter=personal,smartid,mobileid,banks&locale=en',
+    ],
+    ['signed-out page', () => signedOutPageUrl(), '/ui/webapi/logout'],
+  ])('%s', (_page, address, afterSsoUrl) => {
+    expect(address()).toBe(`${ssoPage()}${afterSsoUrl}`);
+  });
+});
+
+describe('AuthStoreProvider', () => {
+  it('draws nothing until its store has started, even with a stored login', async () => {
+    await storeLogin();
+    probeDelayMs = 200;
+    renderGate();
+    await waitFor(() => expect(probes()).toHaveLength(1));
+    expect(screen.toJSON()).toBeNull();
+
+    expect(await screen.findByText('the app')).toBeTruthy();
+    expect(webViews.mounted()).toHaveLength(0);
+  });
+
+  it('shows the login page until the page reports a valid session', async () => {
+    renderGate();
+    await waitFor(() => expect(webViews.mounted()).toHaveLength(1));
+    expect(webViews.last().sourceUrl).toBe(loginPageUrl('et'));
+    expect(BootSplash.hide).toHaveBeenCalledWith({ fade: true });
+
+    // No session cookie after the probe: the page stays.
+    session = 'gone';
+    await post({ action: 'loaded', auth: authOf('Mari Maasikas') });
+    await settle();
+    expect(screen.queryByText('the app')).toBeNull();
+
+    session = 'issued';
+    await post({ action: 'loaded', auth: authOf('Mari Maasikas') });
+    expect(await screen.findByText('the app')).toBeTruthy();
+  });
+
+  it('acts on no "loaded" message from another site', async () => {
+    renderGate();
+    await waitFor(() => expect(webViews.mounted()).toHaveLength(1));
+    session = 'issued';
+    await post(
+      { action: 'loaded', auth: authOf('Mari Maasikas') },
+      'https://sso.example.evil.net/',
+    );
+    await settle();
+    expect(screen.queryByText('the app')).toBeNull();
+    expect(probes()).toHaveLength(0);
+  });
+
+  it('replaces the signed-out page with the login page and only keeps other addresses', async () => {
+    renderGate();
+    await waitFor(() => expect(webViews.mounted()).toHaveLength(1));
+    const view = webViews.last();
+
+    await post({ type: 'getNavState' }, `${ssoPage()}/ui/webapi/profile`);
+    await post({ type: 'getNavState' }, signedOutPageUrl());
+    // The poll stops before the page's location is replaced.
+    await post({ type: 'stoppedPollingNavState' }, signedOutPageUrl());
+    await settle(100);
+
+    expect(view.injected.filter(script => script.includes('replace'))).toEqual(
+      [replaceUrl(loginPageUrl('et'))],
+    );
+  });
+
+  it('shows the login page in place of the app at a 440 answer', async () => {
+    await storeLogin();
+    renderGate();
+    await screen.findByText('the app');
+
+    let answer: unknown;
+    await act(async () => {
+      answer = await makeRequest({ method: 'get', url: '/feed' })
+        .responsePromise;
+    });
+    // The request still fails for its caller.
+    expect(isApiResponseWithError(answer)).toBe(true);
+    await waitFor(() => expect(screen.queryByText('the app')).toBeNull());
+    expect(webViews.last().sourceUrl).toBe(loginPageUrl('et'));
+  });
+});
+
+describe('the tab shell and the representative screen', () => {
+  const Root = createCustomStackNavigator();
+  const navigation = createNavigationContainerRef<ParamListBase>();
+
+  const Tabs = () => {
+    useLoginChecker();
+    const name = useAuthStore().selectedCustomer?.displayName;
+    return <Text>tabs of {name}</Text>;
+  };
+
+  const renderShell = () =>
+    render(
+      <NavigationContainer ref={navigation}>
+        <AuthStoreProvider>
+          <Root.Navigator>
+            <Root.Screen
+              name="TabsScreen"
+              component={Tabs}
+              options={{ headerShown: false }}
+            />
+            <Root.Screen
+              name="RepresentativeScreen"
+              component={RepresentativeScreen}
+              options={{ headerTitle: () => null }}
+            />
+          </Root.Navigator>
+        </AuthStoreProvider>
+      </NavigationContainer>,
+      { wrapper: Providers },
+    );
+
+  // The platform's app-state events, to every listener still subscribed.
+  let appStateListeners: Set<(state: AppStateStatus) => void>;
+  const returnToForeground = async () => {
+    for (const state of ['background', 'active'] as const) {
+      await act(async () => {
+        [...appStateListeners].forEach(listener => listener(state));
+      });
+    }
+  };
+
+  beforeEach(() => {
+    appStateListeners = new Set();
+    jest
+      .spyOn(AppState, 'addEventListener')
+      .mockImplementation((_type, listener) => {
+        appStateListeners.add(listener);
+        return { remove: () => appStateListeners.delete(listener) };
+      });
+  });
+
+  const openRepresentativeScreen = async () => {
+    await act(async () => navigation.navigate('RepresentativeScreen'));
+    await settle(400);
+    expect(webViews.last().sourceUrl).toBe(representativePageUrl('et'));
+  };
+
+  it('checks the session at each return to the foreground while the tab shell is focused', async () => {
+    await storeLogin();
+    renderShell();
+    await screen.findByText('tabs of Mari Maasikas');
+    expect(probes()).toHaveLength(1);
+
+    await returnToForeground();
+    await waitFor(() => expect(probes()).toHaveLength(2));
+    expect(screen.getByText('tabs of Mari Maasikas')).toBeTruthy();
+
+    session = 'gone';
+    await returnToForeground();
+    await waitFor(() => expect(screen.queryByText(/^tabs of/)).toBeNull());
+    expect(webViews.last().sourceUrl).toBe(loginPageUrl('et'));
+  });
+
+  it('makes no check while the representative screen is on top', async () => {
+    await storeLogin();
+    renderShell();
+    await screen.findByText('tabs of Mari Maasikas');
+    await openRepresentativeScreen();
+
+    await returnToForeground();
+    await settle();
+    expect(probes()).toHaveLength(1);
+  });
+
+  it('returns from the representative screen with the chosen customer', async () => {
+    await storeLogin();
+    renderShell();
+    await screen.findByText('tabs of Mari Maasikas');
+    await openRepresentativeScreen();
+
+    await post({ action: 'loaded', auth: authOf('Firma OÜ') });
+    await waitFor(() =>
+      expect(navigation.getCurrentRoute()?.name).toBe('TabsScreen'),
+    );
+    expect(screen.getByText('tabs of Firma OÜ')).toBeTruthy();
+    await settle(400);
+  });
+
+  it('shows the login page after a "logout" on the representative page', async () => {
+    await storeLogin();
+    renderShell();
+    await screen.findByText('tabs of Mari Maasikas');
+    await openRepresentativeScreen();
+
+    await post({ action: 'logout' });
+    await waitFor(() =>
+      expect(webViews.last().sourceUrl).toBe(loginPageUrl('et')),
+    );
+    expect(screen.queryByText(/^tabs of/)).toBeNull();
+  });
+});

@@ -1,0 +1,1 @@
+export { RepresentativeScreen } from './RepresentativeScreen';
