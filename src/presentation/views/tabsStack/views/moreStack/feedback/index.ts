@@ -1,0 +1,3 @@
+export { FeedbackScreen } from './FeedbackScreen';
+export { buildUxFeedback, sendUxFeedback } from './uxFeedback';
+export type { UxFeedback } from './uxFeedback';
