@@ -302,6 +302,16 @@ const SALESFRONT = {
     'Choose a rating',
   ],
   'vurarod.feedback.submit': ['Saada', 'Отправить', 'Send'],
+  'vurarod.feedback.send-failed': [
+    'Tagasisidet ei õnnestunud saata',
+    'Не удалось отправить отзыв',
+    'Your feedback could not be sent',
+  ],
+  'vurarod.feedback.send-failed.retry': [
+    'Saada uuesti',
+    'Отправить снова',
+    'Send again',
+  ],
   'vurarod.feedback.notice.headline-primary': [
     'Aitäh!',
     'Спасибо!',
