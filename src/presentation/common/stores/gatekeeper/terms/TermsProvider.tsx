@@ -1,10 +1,22 @@
-// Placeholder until the terms-of-use gate is built: open at once.
 import React, { ReactNode } from 'react';
-import { View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
-export const TermsProvider = ({ children }: { children: ReactNode }) =>
-  children;
+import { useStore } from '../../../hooks';
+import { TermsOfUseContext } from './TermsOfUseContext';
+import { TermsOfUseScreenBootstrap } from './TermsOfUseScreen';
+import { TermsStore } from './TermsStore';
 
-export const TermsOfUseScreenBootstrap = () => (
-  <View testID="terms-of-use-placeholder" />
+/** The terms gate: nothing while it asks, then the app or the terms. */
+export const TermsProvider = observer(
+  ({ children }: { children: ReactNode }) => {
+    const store = useStore(() => new TermsStore('TERMS_OF_USE'));
+    if (store.isLoading) {
+      return <></>;
+    }
+    return (
+      <TermsOfUseContext.Provider value={store}>
+        {store.hasConsent ? children : <TermsOfUseScreenBootstrap />}
+      </TermsOfUseContext.Provider>
+    );
+  },
 );

@@ -6,4 +6,12 @@ export {
   termsMap,
 } from './termsMap';
 export type { TermsEntry, TermsKey } from './termsMap';
-export { TermsOfUseScreenBootstrap, TermsProvider } from './TermsProvider';
+export { TermsOfUseContext, useTermsStore } from './TermsOfUseContext';
+export { TermsProvider } from './TermsProvider';
+export {
+  TermsOfUseScreen,
+  TermsOfUseScreenBootstrap,
+} from './TermsOfUseScreen';
+export { TermsOfUseAgreementButton } from './TermsOfUseAgreementButton';
+export { TermsView, getLocalHtmlSource } from './TermsView';
+export type { TermsViewProps } from './TermsView';

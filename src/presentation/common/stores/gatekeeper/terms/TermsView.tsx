@@ -1,0 +1,81 @@
+import React, { ReactElement, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { LinkingUtil } from '../../../components/customWebView';
+import { ExternalNavigation } from '../../../hooks';
+import { BLACK, WHITE } from '../../../theme';
+import { decideTermsNavigation } from './termsNavigation';
+import { wrapHtmlContent } from './termsHtml';
+
+export type TermsViewProps = {
+  htmlText: string;
+  footer?: ReactElement;
+};
+
+/** The page itself, with an empty base address. */
+export const getLocalHtmlSource = (html: string) => ({ html, baseUrl: '' });
+
+const ORIGIN_WHITELIST = ['*'];
+
+/** A terms text as a page in the brand fonts, scripts off. */
+export const TermsView = ({ htmlText, footer }: TermsViewProps) => {
+  const source = useMemo(
+    () => getLocalHtmlSource(wrapHtmlContent(htmlText)),
+    [htmlText],
+  );
+  // The page's own load is asked about too; once it has ended, a file:
+  // address can only be a link, and is refused.
+  const loadedSource = useRef<object | undefined>(undefined);
+
+  const divertToInAppBrowser = (request: ShouldStartLoadRequest): boolean => {
+    const decision = decideTermsNavigation(
+      request,
+      loadedSource.current !== source,
+    );
+    if (decision === 'external') {
+      ExternalNavigation.instance.openUrl(request.url);
+    } else if (decision === 'system') {
+      LinkingUtil.tryOpenUrl(request.url);
+    }
+    return decision === 'load';
+  };
+
+  return (
+    <View style={styles.container}>
+      <WebView
+        testID="terms-webview"
+        style={styles.webView}
+        originWhitelist={ORIGIN_WHITELIST}
+        source={source}
+        javaScriptEnabled={false}
+        onShouldStartLoadWithRequest={divertToInAppBrowser}
+        onLoadEnd={() => {
+          loadedSource.current = source;
+        }}
+      />
+      {footer ? <View style={styles.footer}>{footer}</View> : null}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    height: '100%',
+    backgroundColor: WHITE,
+    overflow: 'hidden',
+  },
+  webView: {
+    flex: 1,
+  },
+  footer: {
+    backgroundColor: WHITE,
+    elevation: 10,
+    shadowColor: BLACK,
+    shadowOffset: { width: 0, height: -3 },
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+  },
+});
