@@ -28,9 +28,17 @@ import {
 import { Main } from './presentation/views';
 import { WithBootstrappedRootStore } from './presentation/views/bootstrapScreen';
 import { AuthStore, SsoAuth } from './presentation/common/stores/auth';
-import { RootStore } from './stores';
+import { CookieConsentStore, RootStore } from './stores';
 
 const TRANSLATIONS = '/vaxo-frontend/api/v1/translations/';
+const TERMS_CONSENT = '/sales-api/customer-products/terms/consent';
+const CONSENT = {
+  stamp: 'abc',
+  necessary: true,
+  preferences: false,
+  statistics: false,
+  marketing: false,
+};
 const FLAGS = '/vaxo-frontend/api/v1/feature-flags/ui';
 const DICTIONARY = {
   translations: {
@@ -49,22 +57,33 @@ let App: React.ComponentType;
 
 type Site = { translations?: Reply; signOn?: Reply };
 
-// The back end and the sign-on site, which keeps the session cookie.
+// The back end and the sign-on site, which keeps the session cookie. The
+// terms of use are accepted.
 const answer =
-  ({ translations = jsonReply(DICTIONARY), signOn = jsonReply({}) }: Site = {}) =>
+  ({
+    translations = jsonReply(DICTIONARY),
+    signOn = jsonReply({}),
+  }: Site = {}) =>
   (request: ReceivedRequest): Reply =>
     request.url.startsWith(TRANSLATIONS)
       ? translations
       : request.url.startsWith('/sso')
       ? signOn
+      : request.url.startsWith(TERMS_CONSENT)
+      ? jsonReply({ data: true })
       : jsonReply({});
 
-// A login stored by an earlier run, with its session cookie in the jar.
+// A login stored by an earlier run, with its session cookie and the cookie
+// consent in the jar.
 const signedIn = async () => {
   const root = new RootStore();
   await root.appStorageStore.init();
   const session = { name: 'SSOUI', value: 'session-1' };
   await root.cookieStore.setCookie(session);
+  await root.cookieStore.setCookie({
+    name: 'CookieConsent',
+    value: CookieConsentStore.encodeCookieConsent(CONSENT),
+  });
   await AuthStore.new(root).setLoginContext({
     ssouiCookie: session,
     rememberMeCookie: null,
@@ -82,6 +101,20 @@ const layOut = () =>
   fireEvent(screen.getByTestId('webview-cookie-store-initializer'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 1, height: 0 } },
   });
+
+// The consent service's hidden page loads and reports the stored answer.
+const consentServiceAnswers = async () => {
+  const page = await waitFor(() =>
+    webViews.byTestId('cookie-consent-api-webview'),
+  );
+  act(() => {
+    page.loadEnd();
+    page.message({
+      messageKey: 'getConsent',
+      messageData: { hasResponse: true, consent: CONSENT },
+    });
+  });
+};
 
 const pending = <T,>() => {
   let resolve: (value: T) => void = () => {};
@@ -123,6 +156,7 @@ const navigateTo = async (
 
 // The tab shell shows; the dictionary's answer has been taken in.
 const appShown = async () => {
+  await consentServiceAnswers();
   const tabs = await screen.findByTestId('tabs-stack-placeholder');
   await waitFor(() => expect(requestsTo(TRANSLATIONS)).not.toHaveLength(0));
   await settle(50);
@@ -130,12 +164,14 @@ const appShown = async () => {
 };
 
 const navigationContainer = () =>
-  jest.mocked(
-    (Sentry.reactNavigationIntegration as jest.Mock).mock.results[0].value
-      .registerNavigationContainer,
-  ).mock.calls.at(-1)?.[0] as NavigationContainerRefWithCurrent<
-  Record<string, object | undefined>
->;
+  jest
+    .mocked(
+      (Sentry.reactNavigationIntegration as jest.Mock).mock.results[0].value
+        .registerNavigationContainer,
+    )
+    .mock.calls.at(-1)?.[0] as NavigationContainerRefWithCurrent<
+    Record<string, object | undefined>
+  >;
 
 beforeAll(async () => {
   server = await startLoopbackServer();
@@ -160,6 +196,7 @@ beforeEach(async () => {
   server.respondWith(answer());
   __resetCookies();
   __resetKeychain();
+  webViews.reset();
   await AsyncStorage.clear();
   jest.restoreAllMocks();
   await signedIn();
@@ -211,6 +248,7 @@ describe('start-up', () => {
       </WithBootstrappedRootStore>,
     );
     layOut();
+    await consentServiceAnswers();
     await waitFor(() => expect(init).toHaveBeenCalled());
 
     // The hidden steps are done, yet the app is not drawn.
@@ -255,6 +293,7 @@ describe('start-up', () => {
       .mockImplementationOnce(() => new Promise(() => {}));
     renderWithShortBounds();
     layOut();
+    await consentServiceAnswers();
 
     fireEvent.press(await screen.findByTestId('retry-button'));
     layOut();
@@ -266,6 +305,7 @@ describe('start-up', () => {
     server.respondWith(answer({ translations: jsonReply({}, 500) }));
     render(<App />);
     layOut();
+    await consentServiceAnswers();
 
     expect(await screen.findByTestId('retry-button')).toBeTruthy();
     expect(screen.queryByTestId('tabs-stack-placeholder')).toBeNull();
@@ -282,6 +322,7 @@ describe('the root tree', () => {
   const startApp = async () => {
     render(<App />);
     layOut();
+    await consentServiceAnswers();
     await screen.findByTestId('tabs-stack-placeholder');
   };
 
@@ -345,9 +386,7 @@ describe('the root tree', () => {
     expect(screen.queryByTestId('tabs-stack-placeholder')).toBeNull();
 
     fireEvent.press(eventId);
-    expect(Clipboard.setString).toHaveBeenCalledWith(
-      eventId.props.children,
-    );
+    expect(Clipboard.setString).toHaveBeenCalledWith(eventId.props.children);
     expect(prompt).toHaveBeenCalledWith(
       '',
       'Copied to clipboard',
@@ -377,6 +416,7 @@ describe('the login gate at start', () => {
     __resetKeychain();
     render(<App />);
     layOut();
+    await consentServiceAnswers();
 
     await waitFor(() =>
       expect(webViews.last().sourceUrl).toBe(

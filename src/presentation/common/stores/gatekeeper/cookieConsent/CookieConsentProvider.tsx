@@ -1,50 +1,23 @@
-// Placeholder until the consent gate is built: the provider makes its store,
-// the loader reports at once and the gate is open.
-import React, { createContext, ReactNode, useContext, useEffect } from 'react';
+import React, { ReactNode, useState } from 'react';
 
 import {
   CookieConsentStore,
   RootStore,
   useRootStore,
 } from '../../../../../stores';
+import { CookieConsentContext } from './CookieConsentContext';
 
-export const CookieConsentContext = createContext<
-  CookieConsentStore | undefined
->(undefined);
-
+/** One consent store for everything below; it reads the cookie when made. */
 export const CookieConsentProvider = ({
   children,
 }: {
   children: ReactNode;
 }) => {
   const rootStore = useRootStore() as RootStore;
-  const [store] = React.useState(() => new CookieConsentStore(rootStore));
+  const [store] = useState(() => new CookieConsentStore(rootStore));
   return (
     <CookieConsentContext.Provider value={store}>
       {children}
     </CookieConsentContext.Provider>
   );
 };
-
-export const useCookieConsentStore = (): CookieConsentStore => {
-  const store = useContext(CookieConsentContext);
-  if (!store) {
-    throw new Error(
-      'useCookieConsentStore must be used within a CookieConsentProvider',
-    );
-  }
-  return store;
-};
-
-export const CookieConsentLoader = ({ onLoaded }: { onLoaded: () => void }) => {
-  useEffect(() => {
-    onLoaded();
-  }, [onLoaded]);
-  return null;
-};
-
-export const CookieConsentGatekeeper = ({
-  children,
-}: {
-  children: ReactNode;
-}) => children;

@@ -12,8 +12,12 @@ export type {
 } from './consentPage';
 export {
   CookieConsentContext,
-  CookieConsentGatekeeper,
-  CookieConsentLoader,
-  CookieConsentProvider,
   useCookieConsentStore,
-} from './CookieConsentProvider';
+} from './CookieConsentContext';
+export { CookieConsentProvider } from './CookieConsentProvider';
+export { CookieConsentGatekeeper } from './CookieConsentGatekeeper';
+export { CookieConsentBootstrapScreen } from './CookieConsentBootstrapScreen';
+export { CookieConsentView } from './CookieConsentView';
+export type { CookieConsentViewProps } from './CookieConsentView';
+export { CookieConsentLoader } from './CookieConsentLoader';
+export { CookieConsentApi } from './CookieConsentApi';
