@@ -14,10 +14,10 @@ import {
   Separator,
 } from '../../../../../../../common/components';
 import { ExternalNavigation } from '../../../../../../../common/hooks';
+import { Screens } from '../../../../../../../common/navigation/stack';
 import { DEFAULT_LOCALE, useRootStore } from '../../../../../../../../stores';
 import type { FeedItem } from '../../../stores';
 import { ErrorCardWrapper } from '../errorCard';
-import { BILLING_TAB, BILLING_WEBVIEW_SCREEN } from '../feedRoutes';
 import { useFeedItemStore } from '../shared';
 import { BillsCardStore } from './BillsCardStore';
 import {
@@ -45,8 +45,8 @@ export const BillsCard = observer(({ feedItem }: { feedItem: FeedItem }) => {
       return;
     }
     const locale = rootStore?.localeStore.currentLocale ?? DEFAULT_LOCALE;
-    navigation.navigate(BILLING_TAB, {
-      screen: BILLING_WEBVIEW_SCREEN,
+    navigation.navigate(Screens.BILLING_SCREEN, {
+      screen: Screens.BILLING_WEBVIEW_SCREEN,
       params: { path: `/${locale}/arved` },
     });
   };

@@ -15,10 +15,10 @@ import {
   WarningCard,
 } from '../../../../../../../common/components';
 import { ExternalNavigation } from '../../../../../../../common/hooks';
+import { Screens } from '../../../../../../../common/navigation/stack';
 import { useAuthStore } from '../../../../../../../common/stores';
 import type { FeedItem } from '../../../stores';
 import { ErrorCardWrapper } from '../errorCard';
-import { SERVICES_TAB, SERVICES_WEBVIEW_SCREEN } from '../feedRoutes';
 import { DataBlock, DataRow, useFeedItemStore } from '../shared';
 import { DataCardStore } from './DataCardStore';
 
@@ -50,8 +50,8 @@ export const DataCard = observer(({ feedItem }: { feedItem: FeedItem }) => {
       );
       return;
     }
-    navigation.navigate(SERVICES_TAB, {
-      screen: SERVICES_WEBVIEW_SCREEN,
+    navigation.navigate(Screens.SERVICES_SCREEN, {
+      screen: Screens.SERVICES_WEBVIEW_SCREEN,
       params: { productIdAndOrigin: store.productIdAndOrigin, url: undefined },
     });
   };

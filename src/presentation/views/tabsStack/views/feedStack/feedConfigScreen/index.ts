@@ -1,0 +1,3 @@
+export { FeedConfig } from './FeedConfig';
+export { FeedConfigItem } from './FeedConfigItem';
+export { FeedConfigList, MAX_SIZE } from './FeedConfigList';
