@@ -31,33 +31,52 @@ afterEach(() => {
 });
 
 describe('requestInAppReview', () => {
-  it('asks Google Play once and then not again for 12 calendar months', async () => {
-    const options = { packageManager: PackageManager.GOOGLE_PLAY };
-    await requestInAppReview('feed', options);
+  it.each([
+    [
+      'Google Play',
+      PackageManager.GOOGLE_PLAY,
+      () => review.RequestInAppReview,
+    ],
+    [
+      'the App Store',
+      PackageManager.APP_STORE,
+      () => review.RequestInAppReview,
+    ],
+    [
+      'Huawei AppGallery',
+      PackageManager.HUAWEI,
+      () => review.requestInAppCommentAppGallery,
+    ],
+  ])(
+    'asks %s once and then not again for 12 calendar months',
+    async (_store, packageManager, dialog) => {
+      const options = { packageManager };
+      await requestInAppReview('feed', options);
 
-    expect(review.RequestInAppReview).toHaveBeenCalledTimes(1);
-    expect(await storedRecord()).toEqual({
-      version: '4.2.0',
-      date: NOW.getTime(),
-    });
-    expect(reviewEvents()).toEqual([
-      [expect.anything(), 'IN_APP_REVIEW', { reviewFrom: 'feed' }],
-    ]);
+      expect(dialog()).toHaveBeenCalledTimes(1);
+      expect(await storedRecord()).toEqual({
+        version: '4.2.0',
+        date: NOW.getTime(),
+      });
+      expect(reviewEvents()).toEqual([
+        [expect.anything(), 'IN_APP_REVIEW', { reviewFrom: 'feed' }],
+      ]);
 
-    jest.setSystemTime(new Date(2026, 5, 16, 12));
-    await requestInAppReview('feed', options);
-    jest.setSystemTime(new Date(2027, 5, 15, 12));
-    await requestInAppReview('feed', options);
-    expect(review.RequestInAppReview).toHaveBeenCalledTimes(1);
+      jest.setSystemTime(new Date(2026, 5, 16, 12));
+      await requestInAppReview('feed', options);
+      jest.setSystemTime(new Date(2027, 5, 15, 12));
+      await requestInAppReview('feed', options);
+      expect(dialog()).toHaveBeenCalledTimes(1);
 
-    jest.setSystemTime(new Date(2027, 5, 16, 12));
-    await requestInAppReview('billing', options);
-    expect(review.RequestInAppReview).toHaveBeenCalledTimes(2);
-    expect(await storedRecord()).toEqual({
-      version: '4.2.0',
-      date: new Date(2027, 5, 16, 12).getTime(),
-    });
-  });
+      jest.setSystemTime(new Date(2027, 5, 16, 12));
+      await requestInAppReview('billing', options);
+      expect(dialog()).toHaveBeenCalledTimes(2);
+      expect(await storedRecord()).toEqual({
+        version: '4.2.0',
+        date: new Date(2027, 5, 16, 12).getTime(),
+      });
+    },
+  );
 
   it('waits for the dialog to be available once a record exists', async () => {
     await NativeStorage.new().set(NativeStorage.LAST_REVIEW, {
