@@ -186,9 +186,9 @@ const roamingItem = () => ({
         },
       },
       url: {
-        et: '/iseteenindus/et/teenused/reisipakett',
-        ru: '/iseteenindus/ru/teenused/reisipakett',
-        en: '/iseteenindus/en/teenused/reisipakett',
+        et: '/et/teenused/reisipakett',
+        ru: '/ru/teenused/reisipakett',
+        en: '/en/teenused/reisipakett',
       },
     },
   },

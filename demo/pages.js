@@ -159,7 +159,7 @@ const signOnPage = ({ lang, representative, customers, auth }) => {
       script: `
 document.querySelectorAll('[data-customer]').forEach(function (button) {
   button.addEventListener('click', function () {
-    fetch('choose-customer', { method: 'POST', headers: { 'content-type': 'application/json' },
+    fetch('/sso/choose-customer', { method: 'POST', headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ customerId: Number(button.getAttribute('data-customer')) }) })
       .then(function (r) { return r.json(); })
       .then(function (answer) { postToApp({ action: 'loaded', auth: answer.auth }); });
@@ -180,7 +180,7 @@ var existing = ${scriptJson(auth ?? null)};
 // A page opened while the session lives reports it at once, as the real site does.
 if (existing) postToApp({ action: 'loaded', auth: existing });
 document.getElementById('sign-in').addEventListener('click', function () {
-  fetch('sign-in', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+  fetch('/sso/sign-in', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
     .then(function (r) { return r.json(); })
     .then(function (answer) { postToApp({ action: 'loaded', auth: answer.auth }); });
 });`,
@@ -199,7 +199,7 @@ const selfServiceHome = ({ lang, base, products, outside }) => {
   const numbers = products
     .map(
       product =>
-        `<li><a href="${base}/${lang}/teenused/mobiil/${product.productId}_${
+        `<li><a href="${base}/${lang}/teenused/${product.productId}_${
           product.origin
         }">${escapeHtml(
           product.alias ?? product.communicationNumber,

@@ -15,7 +15,8 @@ const { dictionaries } = require('./texts');
 const SSO_COOKIE = 'sso_ui_session';
 const REMEMBER_ME_COOKIE = 'remember_me';
 const LANGUAGE_COOKIE = 'lang_ext';
-const SELF_SERVICE = '/iseteenindus';
+// The self-service site has the origin's root: its paths are the site's own.
+const APP = '/app';
 const SSO = '/sso';
 const BILLING = '/arved';
 const OFFERS = '/pakkumised';
@@ -24,6 +25,19 @@ const VIMO = '/vimo';
 const VAXO = '/vaxo-frontend/api/v1';
 const SALES = '/sales-api';
 const SESSION_MINUTES = 30;
+// Paths of the origin that are not the self-service site's.
+const OTHER_SITES = [
+  SSO,
+  BILLING,
+  OFFERS,
+  WWW,
+  VIMO,
+  APP,
+  VAXO,
+  SALES,
+  '/demo',
+  '/cookiebot',
+];
 const FONTS = path.resolve(__dirname, '../assets/fonts');
 
 const MIME = {
@@ -284,7 +298,11 @@ const createDemoBackEnd = ({
         return send(res, 200, { data: fixtures.MOBILE_APP_CONFIG });
       case `GET ${VAXO}/mobile-app/configs/webview-self-service-url-patterns`:
         return send(res, 200, {
-          data: [`^${regexEscape(origin + SELF_SERVICE)}(/|\\?|#|$)`],
+          data: [
+            `^${regexEscape(origin)}(?!${OTHER_SITES.map(regexEscape).join(
+              '|',
+            )})(/|\\?|#|$)`,
+          ],
         });
       case `GET ${VAXO}/mobile-app/configs/webview-orvan-url-patterns`:
         return send(res, 200, {
@@ -520,60 +538,6 @@ const createDemoBackEnd = ({
       });
     }
 
-    if (p.startsWith(SELF_SERVICE)) {
-      const base = origin + SELF_SERVICE;
-      const rest =
-        p.slice(SELF_SERVICE.length).replace(/^\/(et|ru|en)(?=\/|$)/, '') ||
-        '/';
-      if (rest === '/teenused/api-kupsised') {
-        return send(
-          res,
-          200,
-          pages.consentPage({
-            lang,
-            showSelectView: url.searchParams.get('showSelectView') === 'true',
-            insetBottom: url.searchParams.get('inset-bottom'),
-          }),
-        );
-      }
-      if (rest === '/') {
-        return send(
-          res,
-          200,
-          pages.selfServiceHome({
-            lang,
-            base,
-            products: fixtures.PRODUCTS.filter(
-              product => product.communicationNumber || product.alias,
-            ),
-            outside: `${origin}${WWW}/${lang}/uudised`,
-          }),
-        );
-      }
-      const number = /^\/teenused\/mobiil\/([^/]+)$/.exec(rest);
-      if (number) {
-        const product = fixtures.PRODUCTS.find(
-          item => fixtures.idOf(item) === number[1],
-        );
-        return send(
-          res,
-          product ? 200 : 404,
-          pages.numberPage({ lang, base, product }),
-        );
-      }
-      return send(
-        res,
-        200,
-        pages.selfServicePage({
-          lang,
-          base,
-          title: rest.split('/').filter(Boolean).pop() ?? '',
-          body: `<div class="card"><p class="muted">${pages.escapeHtml(
-            rest,
-          )}</p></div>`,
-        }),
-      );
-    }
     if (p.startsWith(BILLING)) {
       return send(
         res,
@@ -603,7 +567,57 @@ const createDemoBackEnd = ({
         pages.wwwPage({ lang, title: p.startsWith(VIMO) ? 'Vimo' : undefined }),
       );
     }
-    return undefined;
+    // Everything else on the origin is the self-service site.
+    const base = origin;
+    const rest = p.replace(/^\/(et|ru|en)(?=\/|$)/, '') || '/';
+    if (rest === '/teenused/api-kupsised') {
+      return send(
+        res,
+        200,
+        pages.consentPage({
+          lang,
+          showSelectView: url.searchParams.get('showSelectView') === 'true',
+          insetBottom: url.searchParams.get('inset-bottom'),
+        }),
+      );
+    }
+    if (rest === '/') {
+      return send(
+        res,
+        200,
+        pages.selfServiceHome({
+          lang,
+          base,
+          products: fixtures.PRODUCTS.filter(
+            product => product.communicationNumber || product.alias,
+          ),
+          outside: `${origin}${WWW}/${lang}/uudised`,
+        }),
+      );
+    }
+    const number = /^\/teenused\/(?:mobiil\/)?([1-9]\d*_[A-Z_]+)$/.exec(rest);
+    if (number) {
+      const product = fixtures.PRODUCTS.find(
+        item => fixtures.idOf(item) === number[1],
+      );
+      return send(
+        res,
+        product ? 200 : 404,
+        pages.numberPage({ lang, base, product }),
+      );
+    }
+    return send(
+      res,
+      200,
+      pages.selfServicePage({
+        lang,
+        base,
+        title: rest.split('/').filter(Boolean).pop() ?? '',
+        body: `<div class="card"><p class="muted">${pages.escapeHtml(
+          rest,
+        )}</p></div>`,
+      }),
+    );
   };
 
   // ---- helpers of the web preview's own wrappers (not a real back end) ----
@@ -699,7 +713,7 @@ const createDemoBackEnd = ({
       return false;
     }
     const wanted = path
-      .normalize(decodeURIComponent(url.pathname))
+      .normalize(decodeURIComponent(url.pathname.slice(APP.length)) || '/')
       .replace(/^(\.\.[/\\])+/, '');
     let file = path.join(appDir, wanted);
     if (!file.startsWith(appDir)) {
@@ -737,13 +751,15 @@ const createDemoBackEnd = ({
       return 'api';
     }
     if (
-      [SSO, SELF_SERVICE, BILLING, OFFERS, WWW, VIMO, '/cookiebot'].some(base =>
-        pathname.startsWith(base),
-      )
+      pathname === APP ||
+      pathname.startsWith(`${APP}/`) ||
+      pathname.startsWith('/fonts/') ||
+      pathname === '/favicon.ico' ||
+      /^\/[A-Za-z-]+\.ttf$/.test(pathname)
     ) {
-      return 'site';
+      return 'app';
     }
-    return 'app';
+    return 'site';
   };
 
   const handle = async (req, res) => {
@@ -793,10 +809,15 @@ const createDemoBackEnd = ({
         }
         return await api(req, res, url);
       }
-      if (
-        kind === 'site' &&
-        (await sites(req, res, url, cookies)) !== undefined
-      ) {
+      if (kind === 'site') {
+        if (
+          url.pathname === '/' &&
+          req.headers['sec-fetch-dest'] === 'document'
+        ) {
+          // A person opening the origin wants the app, not the site.
+          return send(res, 302, '', { location: `${APP}/` });
+        }
+        await sites(req, res, url, cookies);
         return;
       }
       const font = /^\/(?:fonts\/)?([A-Za-z-]+\.ttf)$/.exec(url.pathname);

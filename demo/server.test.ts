@@ -229,4 +229,32 @@ describe('demo back end', () => {
       'helper /demo/cookies',
     ]);
   });
+
+  it('keeps the self-service allow-list to the self-service pages of the origin', async () => {
+    const answer = await call(
+      '/vaxo-frontend/api/v1/mobile-app/configs/webview-self-service-url-patterns',
+    );
+    const patterns = answer.body.data.map((text: string) => new RegExp(text));
+    const allowed = (path: string) =>
+      patterns.some((pattern: RegExp) => pattern.test(`${origin}${path}`));
+    expect(
+      [
+        '/',
+        '/et/teenused/5001_KELBO',
+        '/ru',
+        '/teenused/api-kupsised?x=1',
+      ].every(allowed),
+    ).toBe(true);
+    expect(
+      [
+        '/www/et/uudised',
+        '/sso?webapi=true',
+        '/arved/et/invoices',
+        '/app/',
+      ].some(allowed),
+    ).toBe(false);
+    expect(
+      patterns.some((pattern: RegExp) => pattern.test('http://evil.test/')),
+    ).toBe(false);
+  });
 });

@@ -35,7 +35,7 @@ const main = async () => {
   const demo = createDemoBackEnd({ appDir, appMiddleware: vite?.middlewares });
   const address = await demo.listen(port, host);
   console.log(
-    `\nZoru Orvan web preview: open ${address}\n(demo back end on the same origin; Ctrl+C stops)\n`,
+    `\nZoru Orvan web preview: open ${address}/app/\n(demo back end on the same origin; Ctrl+C stops)\n`,
   );
   const stop = async () => {
     await vite?.close();

@@ -32,7 +32,7 @@ const waitForTabs = async t => {
 
 const open = async t => {
   t.loadStarted = Date.now();
-  await t.page.goto(t.origin);
+  await t.page.goto(`${t.origin}/app/`);
 };
 
 // ---- start-up and the gates ----

@@ -8,7 +8,7 @@ const settings: Record<string, string> = {
   ENVIRONMENT: 'local',
   LOCALE: 'et',
   SELF_SERVICE_API_URL: origin,
-  SELF_SERVICE_URL: `${origin}/iseteenindus`,
+  SELF_SERVICE_URL: origin,
   SELF_SERVICE_PATH_ACCOUNT: '/konto',
   SENTRY_DSN: '',
   LANGUAGE_EXT_COOKIE: 'lang_ext',

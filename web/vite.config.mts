@@ -46,7 +46,8 @@ const entryRequires = (): Plugin => ({
 
 export default defineConfig(({ command }) => ({
   root: __dirname,
-  base: '/',
+  // The origin's root is the demo self-service site's.
+  base: '/app/',
   publicDir: false,
   plugins: [entryRequires(), react()],
   define: {
