@@ -408,6 +408,9 @@ export const CustomWebView = ({
     </View>
   );
 
+  // The platform loads a new source unless the page is already there, so the
+  // address the page reports is followed without a reload.
+  const source = useMemo(() => ({ uri: currentUrl }), [currentUrl]);
   const isAndroid = PlatformHelper.isAndroid();
   const webView = (
     <WebView
@@ -415,7 +418,7 @@ export const CustomWebView = ({
       key={instanceKey}
       ref={setPlatformView as never}
       style={style}
-      source={{ uri: currentUrl }}
+      source={source}
       originWhitelist={['*']}
       applicationNameForUserAgent={USER_AGENT_SUFFIX}
       autoManageStatusBarEnabled={false}
