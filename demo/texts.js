@@ -24,6 +24,21 @@ const SALESFRONT = {
   'vurarod.tabbar.more.title': ['Veel', 'Ещё', 'More'],
   'vurarod.tabbar.developer.title': ['Arendaja', 'Разработчик', 'Developer'],
   'vurarod.terms-of-use.button.agree': ['Nõustun', 'Согласен', 'I agree'],
+  'vurarod.terms-of-use.error.accept-failed': [
+    'Nõustumist ei õnnestunud salvestada. Proovi uuesti.',
+    'Не удалось сохранить согласие. Попробуйте снова.',
+    'Your agreement could not be saved. Please try again.',
+  ],
+  'vurarod.cookie-consent.error.page-not-loaded': [
+    'Küpsiste valiku lehte ei õnnestunud avada.',
+    'Не удалось открыть страницу выбора cookie.',
+    'The cookie choice page could not be opened.',
+  ],
+  'vurarod.cookie-consent.button.retry': [
+    'Proovi uuesti',
+    'Попробовать снова',
+    'Try again',
+  ],
   'vurarod.terms-of-use.version-1.0.0': [
     '<h1>Kasutustingimused</h1><p>Need on demo kasutustingimused. Rakendus näitab sinu numbrite kasutust, arveid ja pakkumisi.</p><p>Küsimuste korral helista <a href="tel:+3721234">1234</a>.</p>',
     '<h1>Условия использования</h1><p>Это демонстрационные условия. Приложение показывает расход ваших номеров, счета и предложения.</p><p>Вопросы: <a href="tel:+3721234">1234</a>.</p>',
