@@ -40,6 +40,7 @@ const CONSENT = {
   marketing: false,
 };
 const FLAGS = '/vaxo-frontend/api/v1/feature-flags/ui';
+const AVAILABILITY = '/sales-api/check-service-availability';
 const DICTIONARY = {
   translations: {
     salesfront: { 'vurarod.header.default-title': 'Zoru Orvan' },
@@ -318,6 +319,35 @@ describe('start-up', () => {
   });
 });
 
+describe('a first start with the network down', () => {
+  it('ends on the error screen, not the splash, and starts once the network is back', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await AsyncStorage.clear();
+    __resetKeychain();
+    server.respondWith(() => ({ drop: true }));
+    render(<App />);
+    layOut();
+    // The consent service's page loads, but its script does not.
+    const page = await waitFor(() =>
+      webViews.byTestId('cookie-consent-api-webview'),
+    );
+    act(() => {
+      page.loadEnd();
+      page.message({ messageKey: 'getConsent', messageData: {} });
+    });
+
+    expect(await screen.findByTestId('retry-button')).toBeTruthy();
+    expect(BootSplash.hide).toHaveBeenCalledWith({ fade: true });
+
+    server.respondWith(answer());
+    fireEvent.press(screen.getByTestId('retry-button'));
+    await waitFor(() =>
+      expect(webViews.last().sourceUrl).toMatch(/\/sso\?webapi=true/),
+    );
+    await settle(50);
+  });
+});
+
 describe('the root tree', () => {
   const startApp = async () => {
     render(<App />);
@@ -394,9 +424,11 @@ describe('the root tree', () => {
       'default',
     );
 
+    expect(requestsTo(AVAILABILITY)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('retry-button'));
     expect(await screen.findByTestId('tabs-stack-placeholder')).toBeTruthy();
-    // Everything below the boundary is mounted afresh.
+    // Everything below the boundary is mounted afresh, gates included.
+    expect(requestsTo(AVAILABILITY)).toHaveLength(2);
     await waitFor(() => expect(requestsTo(TRANSLATIONS)).toHaveLength(2));
   });
 });
