@@ -1,5 +1,11 @@
-// Placeholder until the tab shell is built.
+// Placeholder until the tab shell is built. The shell re-checks the sign-on
+// session at each return to the foreground.
 import React from 'react';
 import { View } from 'react-native';
 
-export const TabsStack = () => <View testID="tabs-stack-placeholder" />;
+import { useLoginChecker } from '../../common/stores/gatekeeper/login';
+
+export const TabsStack = () => {
+  useLoginChecker();
+  return <View testID="tabs-stack-placeholder" />;
+};
