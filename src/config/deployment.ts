@@ -35,6 +35,42 @@ export const OFFERS_SITE_URL = setting(
   'https://offers.example.invalid',
 );
 
+/** The customer segments that have their own customer-service contacts. */
+export type ContactSegment = 'B2C' | 'B2B';
+
+const perSegment = (
+  key: string,
+  b2c: string,
+  b2b: string,
+): Readonly<Record<ContactSegment, string>> => ({
+  B2C: setting(`${key}_B2C`, b2c),
+  B2B: setting(`${key}_B2B`, b2b),
+});
+
+// Placeholders until the operator's own contacts are known: numbers that
+// reach no one and addresses on a domain that cannot exist.
+
+/** Customer service's short number per segment: shown, never dialled. */
+export const CONTACT_SHORT_NUMBERS = perSegment(
+  'CONTACT_SHORT_NUMBER',
+  '0000',
+  '0001',
+);
+
+/** Customer service's full number per segment, in international form. */
+export const CONTACT_PHONE_NUMBERS = perSegment(
+  'CONTACT_PHONE_NUMBER',
+  '+372 000 0000',
+  '+372 000 0001',
+);
+
+/** Customer service's e-mail address per segment. */
+export const CONTACT_EMAIL_ADDRESSES = perSegment(
+  'CONTACT_EMAIL_ADDRESS',
+  'klienditugi@example.invalid',
+  'ariklient@example.invalid',
+);
+
 /** What the customer-products library is handed at start-up. */
 export const CUSTOMER_PRODUCTS_DEPLOYMENT: CustomerProductsDeployment = {
   environmentHosts: ENVIRONMENT_HOSTS,

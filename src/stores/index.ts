@@ -16,6 +16,7 @@ export type { Locale } from './locale';
 export {
   CookieStore,
   DEFAULT_USEWEBKIT,
+  WEB_VIEW_COOKIES_KEY,
   CookieUtil,
   EXPIRES_DATE_FORMAT,
   CookieConsentStore,

@@ -2,6 +2,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { deviceInfo } from '../platform';
 import {
   captureMessage,
+  nativeCrash,
   navigationIntegration,
   startCrashReporter,
 } from './sentry';
@@ -33,5 +34,10 @@ export class SentryHelper {
     } catch {
       // Reporting never fails its caller.
     }
+  }
+
+  /** The crash reporter's native test crash, for testers. */
+  static nativeCrash(): void {
+    nativeCrash();
   }
 }

@@ -52,3 +52,7 @@ export const leaveBreadcrumb = (breadcrumb: Breadcrumb) =>
 
 // Reports an error thrown while drawing below it and draws its fallback.
 export const CrashReportBoundary = Sentry.ErrorBoundary;
+
+// The SDK's native test crash: the app ends and the report is sent at the
+// next start.
+export const nativeCrash = () => Sentry.nativeCrash();

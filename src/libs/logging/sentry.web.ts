@@ -51,6 +51,13 @@ export const leaveBreadcrumb = (breadcrumb: Breadcrumb) =>
       breadcrumb.data === undefined ? undefined : maskSecrets(breadcrumb.data),
   });
 
+// A browser has no native side: the test crash is an uncaught error.
+export const nativeCrash = () => {
+  setTimeout(() => {
+    throw new Error('Native test crash');
+  }, 0);
+};
+
 type FallbackProps = {
   error: unknown;
   componentStack: string;

@@ -1,4 +1,8 @@
-export { CookieStore, DEFAULT_USEWEBKIT } from './CookieStore';
+export {
+  CookieStore,
+  DEFAULT_USEWEBKIT,
+  WEB_VIEW_COOKIES_KEY,
+} from './CookieStore';
 export { CookieUtil, EXPIRES_DATE_FORMAT } from './CookieUtil';
 export {
   CookieConsentStore,

@@ -1,0 +1,1 @@
+export { callOrSendMail } from './callOrSendMail';

@@ -1,0 +1,66 @@
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Sentry from '@sentry/react-native';
+
+import { NativeStorage } from '../../../../../../../storage';
+import { DeveloperInAppReviewScreen } from './DeveloperInAppReviewScreen';
+
+const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 20)));
+
+const renderPanel = async () => {
+  render(<DeveloperInAppReviewScreen />);
+  await settle();
+};
+
+const expectNever = () => {
+  expect(screen.getByText('Last review version: NEVER')).toBeOnTheScreen();
+  expect(screen.getByText('Last review date: NEVER')).toBeOnTheScreen();
+};
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('DeveloperInAppReviewScreen', () => {
+  it('reads NEVER for both record lines when no review was asked for', async () => {
+    await renderPanel();
+
+    expectNever();
+    // iOS under test: the Android stores' rows are not there.
+    expect(
+      screen.queryByRole('button', { name: 'Request Google Play review' }),
+    ).toBeNull();
+  });
+
+  it('shows the stored record and clears it at once', async () => {
+    await NativeStorage.new().set(NativeStorage.LAST_REVIEW, {
+      version: '2.1.0',
+      date: Date.UTC(2026, 0, 2, 3, 4, 5, 6),
+    });
+    await renderPanel();
+
+    expect(screen.getByText('Last review version: 2.1.0')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Last review date: 2026-01-02T03:04:05.006Z'),
+    ).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear last review' }));
+    expectNever();
+    await settle();
+    expect(await NativeStorage.new().get(NativeStorage.LAST_REVIEW)).toBeNull();
+  });
+
+  it('provokes the unknown-store report with "Invoke review error"', async () => {
+    await renderPanel();
+
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Invoke review error' }),
+    );
+    await settle();
+
+    expect(Sentry.captureMessage).toHaveBeenCalledWith(
+      'Unknown package manager "TEST PLATFORM"',
+      'error',
+    );
+    expect(await NativeStorage.new().get(NativeStorage.LAST_REVIEW)).toBeNull();
+  });
+});

@@ -1,0 +1,5 @@
+export {
+  DeveloperInAppReviewScreen,
+  NEVER,
+  TEST_PLATFORM,
+} from './DeveloperInAppReviewScreen';
