@@ -1,6 +1,6 @@
 // Test-only: draws feed parts inside the providers and a real navigator, with
 // stand-in screens that show the route parameters they were opened with.
-import React, { ReactElement, ReactNode } from 'react';
+import React, { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { observable, observableRef, runInAction } from 'mobx';
 import { render } from '@testing-library/react-native';
@@ -68,7 +68,8 @@ export const renderInFeed = (
   const { wrapper: Texts } = withTexts(texts);
   const selfServiceConfig = { mobileOrderUrl } as SelfServiceConfigStore;
   const Feed = () => ui;
-  const tree = (children: ReactNode) => (
+  const tree = (
+
     <RootStoreContext.Provider value={rootStore}>
       <AuthStoreContext.Provider value={session as unknown as AuthStore}>
         <SelfServiceConfigContext.Provider value={selfServiceConfig}>
@@ -80,11 +81,11 @@ export const renderInFeed = (
                 <Stack.Screen name="BillingScreen" component={ShowsRoute} />
               </Stack.Navigator>
             </NavigationContainer>
-            {children}
           </Texts>
         </SelfServiceConfigContext.Provider>
       </AuthStoreContext.Provider>
     </RootStoreContext.Provider>
   );
-  return { ...render(tree(null)), rootStore, session };
+  // Assigned, not spread: the result's getters are read only when used.
+  return Object.assign(render(tree), { rootStore, session });
 };
