@@ -177,6 +177,19 @@ describe('TranslateContextProvider', () => {
     await screen.findByText('Pealkiri');
     expect(server.requests).toHaveLength(2);
   });
+
+  it('keeps the texts as they are for a load refused as unavailable', async () => {
+    reply = () =>
+      jsonReply(
+        { errors: [{ title: 'Down', code: 'SERVICE_UNAVAILABLE' }] },
+        503,
+      );
+    render(<Screen locale="et" />);
+    await wait(50);
+    expect(server.requests).toHaveLength(1);
+    expect(screen.queryByText('Error screen')).toBeNull();
+    expect(text('title')).toBe('');
+  });
 });
 
 describe('Translate without a provider', () => {

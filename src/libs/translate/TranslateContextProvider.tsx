@@ -1,4 +1,6 @@
 import React, { ReactNode, useContext, useEffect, useState } from 'react';
+import { answerErrorsOf } from 'core';
+import { SERVICE_UNAVAILABLE } from 'sharedFrontend';
 import { readTranslations } from '../../api';
 import { toDictionary } from './dictionary';
 import {
@@ -16,9 +18,15 @@ type State =
 const asError = (error: unknown): Error =>
   error instanceof Error ? error : new Error(String(error));
 
+// The availability gate below shows its blocking screen for this answer;
+// the error screen must not take its place.
+const isServiceUnavailable = (error: unknown): boolean =>
+  answerErrorsOf(error).some(entry => entry.code === SERVICE_UNAVAILABLE);
+
 // Loads the dictionary of the current locale. The previous language stays on
 // screen until the new one has arrived; a failed load is thrown while drawing
-// so that the enclosing error boundary shows, and its retry loads anew.
+// so that the enclosing error boundary shows, and its retry loads anew. A
+// load refused as "SERVICE_UNAVAILABLE" keeps the texts as they are.
 export const TranslateContextProvider = ({
   children,
 }: {
@@ -41,7 +49,7 @@ export const TranslateContextProvider = ({
         }
       },
       error => {
-        if (current) {
+        if (current && !isServiceUnavailable(error)) {
           setState({ kind: 'failed', error: asError(error) });
         }
       },
