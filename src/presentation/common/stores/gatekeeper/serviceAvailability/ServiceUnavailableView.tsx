@@ -49,6 +49,7 @@ export const ServiceUnavailableView = ({
                 variant="primary"
                 iconRight="#arrow-right"
                 onPress={() => onOpenUrl(button.url)}
+                containerStyle={styles.centred}
                 testID="service-unavailable-button"
               >
                 {button.name}
@@ -89,6 +90,9 @@ const styles = StyleSheet.create({
   },
   button: {
     alignItems: 'center',
+  },
+  centred: {
+    alignSelf: 'center',
   },
   footer: {
     height: 78,
