@@ -37,11 +37,49 @@ const open = async t => {
 
 // ---- start-up and the gates ----
 
+// The sign-on site's login page, in the login gate's web view.
+const signOnFrame = t => frameAt(t, /\/sso(\/|\?|$)/);
+
 const start = {
   name: 'start: the login gate shows',
   run: async t => {
     await open(t);
-    await t.page.getByTestId('login-screen').waitFor({ state: 'attached' });
+    const frame = await signOnFrame(t);
+    await frame.getByText('Logi sisse: Mari Maasikas').waitFor();
+  },
+};
+
+const signIn = {
+  name: 'signing in shows the terms of use with the agree button',
+  run: async t => {
+    const frame = await signOnFrame(t);
+    await frame.getByText('Logi sisse: Mari Maasikas').click();
+    await t.page.getByText('Nõustun', { exact: true }).waitFor();
+    const terms = await frameAt(t, /^about:srcdoc$/);
+    await terms.getByRole('heading', { name: 'Kasutustingimused' }).waitFor();
+  },
+};
+
+const agreeToTerms = {
+  name: 'agreeing to the terms shows the cookie-consent banner',
+  run: async t => {
+    await t.page.getByText('Nõustun', { exact: true }).click();
+    const banner = await frameAt(
+      t,
+      /\/teenused\/api-kupsised\?showSelectView=false/,
+    );
+    await banner.getByText('Luba kõik').waitFor();
+  },
+};
+
+const answerConsent = {
+  name: "the banner's choice opens the app",
+  run: async t => {
+    const banner = await frameAt(t, /\/teenused\/api-kupsised/);
+    await banner.getByText('Ainult vajalikud').click();
+    await t.page
+      .getByTestId('cookie-consent-webview')
+      .waitFor({ state: 'detached' });
   },
 };
 
@@ -61,19 +99,32 @@ const tryAgain = {
   run: async t => {
     await t.control({ down: false });
     await t.page.getByTestId('retry-button').click();
-    await t.page.getByTestId('login-screen').waitFor({ state: 'attached' });
+    const frame = await signOnFrame(t);
+    await frame.getByText('Logi sisse: Mari Maasikas').waitFor();
+  },
+};
+
+const blocked = {
+  name: "with the service unavailable the blocking screen shows the back end's texts",
+  run: async t => {
+    await t.control({ serviceUnavailable: true });
+    await open(t);
+    await t.page.getByText('Hooldustööd', { exact: true }).waitFor();
+    await t.page.getByTestId('orvan-logo').waitFor({ state: 'attached' });
+    await t.page.getByText('Loe lähemalt').waitFor();
   },
 };
 
 const mainFlow = {
   name: 'flow',
-  steps: [start],
+  steps: [start, signIn, agreeToTerms, answerConsent],
 };
 
 module.exports = {
   scenarios: [
     mainFlow,
     { name: 'back end down', steps: [backEndDown, tryAgain] },
+    { name: 'service unavailable', steps: [blocked] },
   ],
   steps: { frameAt, waitForTabs, tabBar, open },
 };
