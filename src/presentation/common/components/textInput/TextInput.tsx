@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  KeyboardTypeOptions,
   TextInput as NativeTextInput,
   StyleProp,
   TextStyle,
@@ -13,6 +14,7 @@ export type TextInputProps = {
   onChangeText?: (text: string) => void;
   maxLength?: number;
   multiline?: boolean;
+  keyboardType?: KeyboardTypeOptions;
   placeholder?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;

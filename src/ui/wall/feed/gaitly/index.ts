@@ -12,3 +12,5 @@ export {
   type GaitlyTermsParams,
 } from './routes';
 export { CHART_BAR_THICKNESS, CHART_PLOT_HEIGHT } from './overview/chart';
+export { GaitlyTermsScreen } from './terms';
+export { NumberSelectionScreen } from './numberSelection';

@@ -1,0 +1,91 @@
+import React, { useContext, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useNavigation } from '@react-navigation/native';
+import { isEstonianMobileNumber } from 'core';
+import { Translate, TranslateContext } from '../../../../../libs/translate';
+import {
+  Button,
+  Text,
+  TextInput,
+} from '../../../../../presentation/common/components';
+import {
+  fontRegular,
+  Padding,
+  WHITE,
+} from '../../../../../presentation/common/theme';
+import { useGaitlyContext } from '../store';
+import { runCampaignStep } from '../useGaitlyFlows';
+
+/** The number the redeemed data goes to; pressing next starts the redeem. */
+export const NumberSelectionScreen = observer(() => {
+  const store = useGaitlyContext()?.store;
+  const navigation = useNavigation();
+  const { translate } = useContext(TranslateContext);
+  const [phoneNumber, setPhoneNumber] = useState(
+    () => store?.storedPhoneNumber ?? '',
+  );
+  const title = translate({
+    keys: 'vurarod.gaitly.data-provisioning.select-phone-number',
+  });
+
+  const onNext = () => {
+    navigation.goBack();
+    if (store) {
+      runCampaignStep(() => store.redeemSteps(phoneNumber));
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.title}>
+        <Translate>
+          vurarod.gaitly.data-provisioning.select-phone-number
+        </Translate>
+      </Text>
+      <TextInput
+        value={phoneNumber}
+        onChangeText={setPhoneNumber}
+        keyboardType="phone-pad"
+        accessibilityLabel={title}
+        testID="gaitly-phone-number"
+      />
+      <View style={styles.footer}>
+        <Button
+          block
+          type="order"
+          iconRight="#arrow-right"
+          disabled={!isEstonianMobileNumber(phoneNumber)}
+          onPress={onNext}
+          analytics={{ eventName: 'complete_redeem_steps' }}
+          testID="gaitly-number-next"
+        >
+          <Translate>vurarod.gaitly.data-provisioning.next</Translate>
+        </Button>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: WHITE,
+    paddingHorizontal: 20,
+    paddingVertical: Padding.SCREEN_VERTICAL,
+  },
+  title: {
+    ...fontRegular,
+    fontSize: 22,
+    lineHeight: 28,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  footer: {
+    position: 'absolute',
+    bottom: Padding.SCREEN_VERTICAL,
+    left: 0,
+    right: 0,
+    paddingHorizontal: 20,
+  },
+});

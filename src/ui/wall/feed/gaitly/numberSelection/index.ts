@@ -1,0 +1,1 @@
+export { NumberSelectionScreen } from './NumberSelectionScreen';
