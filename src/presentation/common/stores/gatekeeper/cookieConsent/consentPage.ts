@@ -7,6 +7,7 @@ import {
 
 import { AppConfig } from '../../../../../config/AppConfig';
 import type { SubmittedConsent } from '../../../../../stores';
+import { webOriginOf } from '../../../components/customWebView';
 
 export type InsetEdge = 'top' | 'right' | 'bottom' | 'left';
 export type ConsentPageInsets = Partial<Record<InsetEdge, number>>;
@@ -25,18 +26,7 @@ const CONSENT_FLAGS = [
   'marketing',
 ] as const;
 
-const originOf = (address: string | undefined): string | undefined => {
-  if (!address) {
-    return undefined;
-  }
-  try {
-    return new URL(address).origin;
-  } catch {
-    return undefined;
-  }
-};
-
-const selfServiceOrigin = () => originOf(AppConfig.get('SELF_SERVICE_URL'));
+const selfServiceOrigin = () => webOriginOf(AppConfig.get('SELF_SERVICE_URL'));
 
 /** The consent page of the self-service site, with its query words. */
 export const createUrl = (
@@ -58,7 +48,7 @@ export const createUrl = (
 
 /** Whether an address lies on the self-service site, by its parsed origin. */
 export const isSelfServiceAddress = (address: string | undefined): boolean => {
-  const origin = originOf(address);
+  const origin = webOriginOf(address);
   return origin !== undefined && origin === selfServiceOrigin();
 };
 
