@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { GaitlyCard } from '../../../../../../../ui/wall/feed/gaitly';
 import type { FeedItem } from '../../stores';
 import { AddConnectNumberCard } from './addConnectNumberCard';
 import { BillsCard } from './billsCard';
@@ -21,8 +22,7 @@ export const FeedItemTypeCode = Object.freeze({
 // A Map, so a code such as "constructor" finds nothing of Object's own.
 const FEED_ITEM_COMPONENTS = new Map<string, FeedItemComponent>([
   [FeedItemTypeCode.USAGE_CONSUMPTION, DataCard],
-  // [FeedItemTypeCode.STEPS_FOR_GIGS, GaitlyCard]: the walk-for-data
-  // campaign card plugs in here.
+  [FeedItemTypeCode.STEPS_FOR_GIGS, GaitlyCard],
   [FeedItemTypeCode.BILLS_INFO, BillsCard],
   [FeedItemTypeCode.ROAMING, RoamingCard],
   [FeedItemTypeCode.NO_NUMBERS, AddConnectNumberCard],
