@@ -1,6 +1,8 @@
 // `react-native` in the browser: react-native-web, plus the few names that
 // libraries reach for at load time and the web does not have.
 export * from 'react-native-web';
+// Ours replaces react-native-web's, which never refreshes.
+export { RefreshControl } from './RefreshControl';
 
 export const TurboModuleRegistry = {
   get: () => null,
