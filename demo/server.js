@@ -162,6 +162,7 @@ const newState = () => ({
   httpOnlyCookies: new Set([SSO_COOKIE, REMEMBER_ME_COOKIE]),
   serviceUnavailable: false,
   down: false,
+  latencyMs: 0,
   requests: [],
   sequence: 0,
 });
@@ -272,7 +273,12 @@ const createDemoBackEnd = ({
   const api = async (req, res, url) => {
     const route = `${req.method} ${url.pathname}`;
     const origin = originOf(req);
-    if (state.serviceUnavailable) {
+    // Maintenance blocks the service; the dictionaries and flags stay up, as
+    // the app needs its texts before any gate can draw.
+    const keptUp =
+      url.pathname.startsWith(`${VAXO}/translations/`) ||
+      url.pathname === `${VAXO}/feature-flags/ui`;
+    if (state.serviceUnavailable && !keptUp) {
       throw new HttpError(
         503,
         'SERVICE_UNAVAILABLE',
@@ -689,6 +695,9 @@ const createDemoBackEnd = ({
       if (typeof body.down === 'boolean') {
         state.down = body.down;
       }
+      if (Number.isInteger(body.latencyMs) && body.latencyMs >= 0) {
+        state.latencyMs = Math.min(body.latencyMs, 5000);
+      }
       if (body.expireSessions === true) {
         for (const session of state.sessions.values()) {
           session.expiresAt = 0;
@@ -794,6 +803,11 @@ const createDemoBackEnd = ({
           throw new HttpError(404, 'NOT_FOUND', 'No such helper');
         }
         return;
+      }
+      if (state.latencyMs > 0 && (kind === 'api' || kind === 'site')) {
+        // A slower network: parallel requests then overlap visibly, so the
+        // round trips that wait for each other can be counted.
+        await new Promise(resolve => setTimeout(resolve, state.latencyMs));
       }
       if (state.down && (kind === 'api' || kind === 'site')) {
         // A back end that cannot be reached: the connection just ends.

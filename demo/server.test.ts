@@ -176,7 +176,10 @@ describe('demo back end', () => {
 
   it('blocks every API answer with SERVICE_UNAVAILABLE and texts per language while switched', async () => {
     await call('/demo/control', { json: { serviceUnavailable: true } });
-    const blocked = await call('/vaxo-frontend/api/v1/feature-flags/ui');
+    expect((await call('/vaxo-frontend/api/v1/translations/et')).status).toBe(
+      200,
+    );
+    const blocked = await call('/sales-api/check-service-availability');
     expect(blocked.status).toBe(503);
     expect(blocked.body.errors[0].code).toBe('SERVICE_UNAVAILABLE');
     expect(Object.keys(blocked.body.errors[0].meta)).toEqual([
@@ -189,7 +192,7 @@ describe('demo back end', () => {
       description: expect.any(String),
     });
     await call('/demo/control', { json: { serviceUnavailable: false } });
-    expect((await call('/vaxo-frontend/api/v1/feature-flags/ui')).status).toBe(
+    expect((await call('/sales-api/check-service-availability')).status).toBe(
       200,
     );
   });

@@ -22,9 +22,17 @@ const frameAt = async (t, pattern, timeout = 20000) => {
   }
 };
 
-const tabBar = t => t.page.getByRole('tab');
-
+// The tab shell: its five tabs, or the stand-in that holds its place until
+// the tab shell is built.
 const waitForTabs = async t => {
+  const standIn = t.page.getByTestId('tabs-stack-placeholder');
+  await Promise.race([
+    standIn.waitFor({ state: 'attached' }),
+    t.page.getByText(TAB_LABELS[0], { exact: true }).first().waitFor(),
+  ]);
+  if ((await standIn.count()) > 0) {
+    return;
+  }
   for (const label of TAB_LABELS) {
     await t.page.getByText(label, { exact: true }).first().waitFor();
   }
@@ -80,6 +88,54 @@ const answerConsent = {
     await t.page
       .getByTestId('cookie-consent-webview')
       .waitFor({ state: 'detached' });
+    await waitForTabs(t);
+  },
+};
+
+// A returning user: signed on, terms accepted, consent given. The start
+// waits for no one's taps, so it gives the figures: the time to the first
+// tab at loopback speed, then the round trips that wait for each other,
+// counted with 50 ms added to every request so that parallel ones overlap.
+const startSignedIn = async t => {
+  await t.control({ clearRequests: true });
+  const started = Date.now();
+  await t.page.reload();
+  await waitForTabs(t);
+  const firstTab = Date.now();
+  const requests = t
+    .requests()
+    .filter(request => request.kind !== 'helper' && request.start <= firstTab);
+  return { started, firstTab, requests };
+};
+
+const restartSignedIn = {
+  name: 'start again signed in: the tabs show',
+  run: async t => {
+    const fast = await startSignedIn(t);
+    t.figures['time from page load to the first tab (ms)'] =
+      fast.firstTab - fast.started;
+    await t.control({ latencyMs: 50 });
+    try {
+      const slow = await startSignedIn(t);
+      t.figures['requests before the first tab'] = slow.requests.length;
+      t.figures['sequential round trips before the first tab'] =
+        t.sequentialRoundTrips(slow.requests);
+      t.figures['time to the first tab with 50 ms a request (ms)'] =
+        slow.firstTab - slow.started;
+      t.note(
+        'first-tab-requests.txt',
+        slow.requests
+          .map(
+            r =>
+              `${r.start - slow.started} ms +${r.end - r.start} ms ${
+                r.method
+              } ${r.path} ${r.status}`,
+          )
+          .join('\n'),
+      );
+    } finally {
+      await t.control({ latencyMs: 0 });
+    }
   },
 };
 
@@ -117,7 +173,7 @@ const blocked = {
 
 const mainFlow = {
   name: 'flow',
-  steps: [start, signIn, agreeToTerms, answerConsent],
+  steps: [start, signIn, agreeToTerms, answerConsent, restartSignedIn],
 };
 
 module.exports = {
@@ -126,5 +182,5 @@ module.exports = {
     { name: 'back end down', steps: [backEndDown, tryAgain] },
     { name: 'service unavailable', steps: [blocked] },
   ],
-  steps: { frameAt, waitForTabs, tabBar, open },
+  steps: { frameAt, waitForTabs, open },
 };

@@ -114,6 +114,8 @@ const runScenarios = async scenarios => {
         control: body => control(origin, body),
         requests: () => demo.state.requests,
         sequentialRoundTrips,
+        note: (file, text) =>
+          fs.writeFileSync(path.join(ARTIFACTS, file), `${text}\n`),
       };
       for (const step of scenario.steps) {
         const label = `${scenario.name} › ${step.name}`;
