@@ -484,14 +484,25 @@ describe('CustomWebView', () => {
       expect(screen.getByTestId('web-view-loading-cover')).toBeTruthy();
     });
 
-    it('raises nothing when the view unmounts within the 500 ms', () => {
+    it('raises nothing and leaves no timer when the view unmounts within the 500 ms', () => {
       jest.useFakeTimers();
       const errors = jest.spyOn(console, 'error');
-      const { unmount } = mountWebView();
-      act(() => {
-        webViews.last().loadEnd();
-      });
-      unmount();
+      // The spinner's animation keeps timers of its own: compare with a view
+      // unmounted before any load ended.
+      const timersLeftAfterUnmount = (loadEnded: boolean) => {
+        const { unmount } = mountWebView();
+        if (loadEnded) {
+          act(() => {
+            webViews.last().loadEnd();
+          });
+        }
+        unmount();
+        const left = jest.getTimerCount();
+        act(() => jest.runOnlyPendingTimers());
+        return left;
+      };
+
+      expect(timersLeftAfterUnmount(true)).toBe(timersLeftAfterUnmount(false));
       act(() => jest.advanceTimersByTime(1000));
       expect(errors).not.toHaveBeenCalled();
     });
