@@ -1,5 +1,5 @@
 import React, { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import {
@@ -10,7 +10,6 @@ import {
   TextRegular,
   Toggle,
 } from '../../../../../common/components';
-import { Padding, WHITE } from '../../../../../common/theme';
 import { LoggingUtil, SentryHelper } from '../../../../../../libs/logging';
 import { WEB_VIEW_COOKIES_KEY } from '../../../../../../stores';
 import { CookieModal } from './CookieModal';
@@ -19,6 +18,7 @@ import type { DeveloperStore } from './DeveloperStore';
 import { DeveloperLoggingOptionsScreen } from './logging';
 import { ActionsRow, MASK } from './shared';
 import { DeveloperInAppReviewScreen } from './review';
+import { MenuScrollView } from '../shared';
 
 export const COOKIES_TITLE = 'Küpsised';
 
@@ -85,7 +85,7 @@ export const DeveloperOptionsView = observer(
     };
 
     return (
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <MenuScrollView>
         <View style={styles.start}>
           <SmallButton
             label="Tühista webview cookie consent küpsis"
@@ -169,16 +169,11 @@ export const DeveloperOptionsView = observer(
             Native error
           </Button>
         </View>
-      </ScrollView>
+      </MenuScrollView>
     );
   },
 );
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: WHITE },
-  content: {
-    paddingHorizontal: Padding.SCREEN_HORIZONTAL,
-    paddingVertical: Padding.SCREEN_VERTICAL,
-  },
   start: { alignItems: 'flex-start', gap: 5, marginBottom: 10 },
 });

@@ -11,7 +11,6 @@ import { GREEN } from '../../../../../common/theme';
 import { Translate } from '../../../../../../libs/translate';
 import thankYouPicture from '../../../../../../../assets/images/pilt-aitah-tagaside.png';
 
-
 type Props = { onDismissPress: () => void };
 
 export const FeedbackSuccessNotice = ({ onDismissPress }: Props) => (

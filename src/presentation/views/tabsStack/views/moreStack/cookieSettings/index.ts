@@ -1,0 +1,1 @@
+export { CookieSettingsScreen } from './CookieSettingsScreen';

@@ -1,0 +1,59 @@
+import React, { ComponentType, useContext } from 'react';
+import {
+  NavigationProp,
+  ParamListBase,
+  useNavigation,
+} from '@react-navigation/native';
+
+import {
+  MenuButton,
+  type PictureProps,
+} from '../../../../../common/components';
+import { ExternalNavigation } from '../../../../../common/hooks';
+import { BLACK } from '../../../../../common/theme';
+import { TranslateContext } from '../../../../../../libs/translate';
+import { MORE_KEY_PREFIX } from './OptionsGroup';
+
+export type OptionMenuItemProps = {
+  iconComponent: ComponentType<PictureProps>;
+  label: string;
+  destinationScreen?: string;
+  valueLabel?: string;
+  destinationUrl?: string;
+};
+
+/** A menu row that opens a screen of the stack or an address outside. */
+export const OptionMenuItem = ({
+  iconComponent: Icon,
+  label,
+  destinationScreen,
+  valueLabel,
+  destinationUrl,
+}: OptionMenuItemProps) => {
+  const { translate } = useContext(TranslateContext);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+
+  const onPress = () => {
+    if (destinationScreen) {
+      navigation.navigate(destinationScreen);
+    }
+    if (destinationUrl) {
+      ExternalNavigation.instance.openUrl(destinationUrl);
+    }
+  };
+
+  const text = translate({ keys: `${MORE_KEY_PREFIX}${label}` });
+  const value = valueLabel
+    ? translate({ keys: `${MORE_KEY_PREFIX}${valueLabel}` })
+    : undefined;
+  return (
+    <MenuButton
+      icon={<Icon width={24} height={24} fill={BLACK} />}
+      label={text}
+      valueLabel={value}
+      onPress={onPress}
+      accessibilityRole={destinationScreen ? 'button' : 'link'}
+      accessibilityLabel={value ? `${text}: ${value}` : text}
+    />
+  );
+};

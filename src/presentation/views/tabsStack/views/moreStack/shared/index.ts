@@ -1,0 +1,2 @@
+export { wwwUrl } from './wwwUrl';
+export { MenuScrollView } from './MenuScrollView';

@@ -1,0 +1,24 @@
+import React from 'react';
+
+import { ReportPicture } from '../../../../../common/components';
+import { Screens } from '../../../../../common/navigation/stack';
+import { OptionMenuItem, OptionsGroup } from '../options';
+import { MenuScrollView } from '../shared';
+
+/** The terms of use and the positioning terms. */
+export const TermsMenuScreen = () => (
+  <MenuScrollView>
+    <OptionsGroup label="terms">
+      <OptionMenuItem
+        label="terms-of-use"
+        iconComponent={ReportPicture}
+        destinationScreen={Screens.TERMS_OF_USE_SCREEN}
+      />
+      <OptionMenuItem
+        label="positioning-terms"
+        iconComponent={ReportPicture}
+        destinationScreen={Screens.POSITIONING_TERMS_SCREEN}
+      />
+    </OptionsGroup>
+  </MenuScrollView>
+);

@@ -1,0 +1,1 @@
+export { TermsMenuScreen } from './TermsMenuScreen';
