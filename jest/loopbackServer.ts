@@ -71,13 +71,20 @@ export const startLoopbackServer = async (): Promise<LoopbackServer> => {
         return;
       }
       const send = () => {
-        timers.delete(timer);
         if (!res.destroyed) {
           res.writeHead(reply.status ?? 200, reply.headers);
           res.end(reply.body ?? '');
         }
       };
-      const timer = setTimeout(send, reply.delayMs ?? 0);
+      // No timer without a delay: even a zero timer costs a millisecond.
+      if (!reply.delayMs) {
+        send();
+        return;
+      }
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        send();
+      }, reply.delayMs);
       timers.add(timer);
     });
   });

@@ -1,7 +1,11 @@
 // An in-memory cookie jar standing in for the platform cookie store: one jar
 // per iOS store kind, shared by the tests of a file (reset with __resetCookies).
 // Android has a single store, so there the store option is ignored.
-import { Platform } from 'react-native';
+import { Platform as ReactNativePlatform } from 'react-native';
+
+// Under Jest, react-native's index requires the module anew at every read of
+// `Platform`; the object itself (whose OS tests replace) is read once.
+const Platform = ReactNativePlatform;
 
 type MockCookie = {
   name: string;

@@ -6,12 +6,15 @@ import axios, {
   RawAxiosHeaders,
 } from 'axios';
 
+import { addCallerFrames } from './callerStackTrace';
 import { encodeQuery } from './queryString';
 
 /** The one HTTP client of the app. The base address is set at start-up. */
 export const API = axios.create({
   timeout: 60000,
-  paramsSerializer: { serialize: params => encodeQuery(params) },
+  // A function, not an options record: axios checks and copies a record at
+  // every request.
+  paramsSerializer: params => encodeQuery(params),
 });
 
 /** A request as a handler hands it on: headers of either form. */
@@ -62,7 +65,8 @@ export const interceptRequest = (
 
 /**
  * Registers a response-side pair (run oldest first). A cancellation never
- * reaches the failure handler; it is passed straight on.
+ * reaches the failure handler; it is passed straight on. Any other failure
+ * reaches it with the caller's frames in its stack.
  */
 export const interceptResponse = (
   onResponse?: ResponseHandler,
@@ -71,8 +75,13 @@ export const interceptResponse = (
   API.interceptors.response.use(
     onResponse,
     onError &&
-      ((error: unknown) =>
-        axios.isCancel(error) ? Promise.reject(error) : onError(error)),
+      ((error: unknown) => {
+        if (axios.isCancel(error)) {
+          return Promise.reject(error);
+        }
+        addCallerFrames(error);
+        return onError(error);
+      }),
   );
 
 export type { AxiosError, AxiosResponse, InternalAxiosRequestConfig };

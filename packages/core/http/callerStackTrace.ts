@@ -1,8 +1,10 @@
 import axios, { AxiosInstance } from 'axios';
 
 // Axios failures surface in a later tick, where the stack no longer shows who
-// made the request. The call-time stack is kept on the request config and
-// added to the failure's stack, so crash reports point at the caller.
+// made the request. An Error made at call time is kept on the request config
+// and its frames are added to the failure's stack, so crash reports point at
+// the caller. The engines record the frames when the Error is made but write
+// the text only when `.stack` is first read: that happens on failure only.
 
 const CALLER_STACK = 'callerStack';
 
@@ -26,23 +28,45 @@ type ClientMethod = (...args: unknown[]) => Promise<unknown>;
 const extended = new WeakSet<AxiosInstance>();
 const withCallerStack = new WeakSet<Error>();
 
-const currentFrames = (): string => {
-  const stack = new Error().stack ?? '';
-  // Drop the message line and the frames of this module.
-  return stack.split('\n').slice(3).join('\n');
+// Enough of the caller's frames to show who asked. The engine records every
+// frame up to its limit (Jest sets 100) at every request, so keep it short.
+const CALLER_FRAMES = 10;
+
+type WithStackLimit = { stackTraceLimit?: number };
+
+const captureCaller = (): Error => {
+  const engine = Error as WithStackLimit;
+  const limit = engine.stackTraceLimit;
+  if (typeof limit !== 'number' || limit <= CALLER_FRAMES) {
+    return new Error();
+  }
+  // One more for the wrapper's own frame, which is dropped.
+  engine.stackTraceLimit = CALLER_FRAMES + 1;
+  try {
+    return new Error();
+  } finally {
+    engine.stackTraceLimit = limit;
+  }
 };
 
-const addFrames = (error: unknown, frames: unknown): void => {
+// Drop the message line and the frame of the wrapper below.
+const framesOf = (caller: Error): string =>
+  (caller.stack ?? '').split('\n').slice(2).join('\n');
+
+const addFrames = (error: unknown, caller: unknown): void => {
   if (
     !(error instanceof Error) ||
-    typeof frames !== 'string' ||
-    frames === '' ||
+    !(caller instanceof Error) ||
     withCallerStack.has(error)
   ) {
     return;
   }
   withCallerStack.add(error);
   try {
+    const frames = framesOf(caller);
+    if (frames === '') {
+      return;
+    }
     const own = error.stack ?? `${error.name}: ${error.message}`;
     error.stack = `${own}\n${frames}`;
   } catch {
@@ -72,28 +96,31 @@ export const attachCallerStackTrace = (client: AxiosInstance): void => {
       continue;
     }
     methods[method] = (...args: unknown[]) => {
-      const frames = currentFrames();
+      const caller = captureCaller();
       const at = configPosition(method, args);
       const config = args[at];
-      const withStack = [...args];
-      withStack[at] = {
+      // The caller's config may be shared or frozen: the stack goes on a copy.
+      args[at] = {
         ...(typeof config === 'object' && config !== null ? config : {}),
-        [CALLER_STACK]: frames,
+        [CALLER_STACK]: caller,
       };
-      return original(...withStack).catch((error: unknown) => {
-        addFrames(error, frames);
+      return original(...args).catch((error: unknown) => {
+        addFrames(error, caller);
         throw error;
       });
     };
   }
-  // Registered before the app's handlers, so their reports already see it.
-  client.interceptors.response.use(undefined, (error: unknown) => {
-    if (axios.isAxiosError(error) && !axios.isCancel(error)) {
-      addFrames(
-        error,
-        (error.config as Record<string, unknown> | undefined)?.[CALLER_STACK],
-      );
-    }
-    return Promise.reject(error);
-  });
+};
+
+/**
+ * Adds the caller's frames to a failure of a client request, once. The
+ * response failure handlers call it first, so their reports already see them.
+ */
+export const addCallerFrames = (error: unknown): void => {
+  if (axios.isAxiosError(error)) {
+    addFrames(
+      error,
+      (error.config as Record<string, unknown> | undefined)?.[CALLER_STACK],
+    );
+  }
 };

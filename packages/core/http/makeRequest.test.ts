@@ -396,4 +396,43 @@ describe('caller stack', () => {
     expect(stack).toContain('fetchDictionaryDirectly');
     expect(stack.split('fetchDictionaryDirectly').length).toBe(2);
   });
+  it('reaches the report of a failure raised by a request handler', async () => {
+    track(
+      'request',
+      interceptRequest(() => {
+        throw new Error('cookie jar is locked');
+      }),
+    );
+    await loadSomethingFromTheFeedScreen();
+    const [reported] = jest.mocked(ErrorUtil.pushError).mock.calls[0];
+    expect((reported as Error).stack).toContain(
+      'loadSomethingFromTheFeedScreen',
+    );
+  });
+
+  it('is written out only when the request fails', async () => {
+    // The engine formats a stack when it is first read, through this hook.
+    type Prepare = (error: Error, frames: NodeJS.CallSite[]) => unknown;
+    const engine = Error as { prepareStackTrace?: Prepare };
+    const original = engine.prepareStackTrace;
+    const formatted: string[] = [];
+    engine.prepareStackTrace = (error, frames) => {
+      formatted.push(frames.map(frame => frame.getFunctionName()).join(' '));
+      return original ? original(error, frames) : String(error);
+    };
+    const callers = () =>
+      formatted.filter(names =>
+        names.includes('loadSomethingFromTheFeedScreen'),
+      );
+    try {
+      await loadSomethingFromTheFeedScreen();
+      expect(callers()).toEqual([]);
+
+      server.respondWith(() => jsonReply({}, 500));
+      await loadSomethingFromTheFeedScreen();
+      expect(callers()).not.toEqual([]);
+    } finally {
+      engine.prepareStackTrace = original;
+    }
+  });
 });

@@ -2,6 +2,7 @@ import axios from 'axios';
 
 import { ErrorUtil } from '../utils';
 import { API } from './API';
+import { CancelSignal } from './CancelSignal';
 import { HttpStatusCode } from './HttpStatusCode';
 import { answerErrorsOf, isApiError } from './responseTypes';
 import {
@@ -34,7 +35,10 @@ const statusOf = (failure: unknown): number | undefined => {
 };
 
 const toFailureEnvelope = (failure: unknown): ApiResponseWithError => {
-  const title = messageOf(failure);
+  // The engines word an abort in their own way; every cancel is the caller's.
+  const title = axios.isCancel(failure)
+    ? USER_CANCELLED_REQUEST
+    : messageOf(failure);
   const status = statusOf(failure);
   if (
     title !== USER_CANCELLED_REQUEST &&
@@ -50,11 +54,19 @@ const toFailureEnvelope = (failure: unknown): ApiResponseWithError => {
   return { errors: [own, ...answerErrorsOf(failure)] };
 };
 
+// Axios merges the headers into a new record: the shared one is never changed.
+const ACCEPT_JSON: Readonly<Record<string, string>> = {
+  Accept: 'application/json',
+};
+
+const JSON_CHECK_ONLY: readonly ResponseTransform[] = [validateJsonResponse];
+
 const transformsOf = (
   transform: RequestConfig['transformResponse'],
 ): ResponseTransform[] => {
   if (!transform) {
-    return [validateJsonResponse];
+    // Axios copies the list; the shared one is never changed.
+    return JSON_CHECK_ONLY as ResponseTransform[];
   }
   return [
     validateJsonResponse,
@@ -69,19 +81,23 @@ const transformsOf = (
 export const makeRequest = <T = unknown>(
   request: RequestConfig,
 ): CancellableRequest<T> => {
-  const source = axios.CancelToken.source();
+  // A signal rather than a cancel token, which axios turns into a platform
+  // abort signal at every request.
+  const signal = new CancelSignal();
   const responsePromise = API.request({
     ...request,
-    headers: { Accept: 'application/json', ...request.headers },
-    cancelToken: source.token,
+    headers: request.headers
+      ? { ...ACCEPT_JSON, ...request.headers }
+      : ACCEPT_JSON,
+    signal,
     transformResponse: transformsOf(request.transformResponse),
   })
-    .then(response => response?.data as ApiResponse<T>)
-    .catch(toFailureEnvelope);
+    // One step for both outcomes: the body cannot fail to be read.
+    .then(response => response?.data as ApiResponse<T>, toFailureEnvelope);
 
   return {
     // Cancelling after the answer settles nothing that is still open.
-    cancelRequest: () => source.cancel(USER_CANCELLED_REQUEST),
+    cancelRequest: () => signal.abort(USER_CANCELLED_REQUEST),
     responsePromise,
   };
 };

@@ -4,11 +4,24 @@ const notValidJson = (reason: string): ApiResponseWithError => ({
   errors: [{ title: `API response is not valid JSON: ${reason}` }],
 });
 
+const textOf = (value: unknown): string | undefined => {
+  if (value == null) {
+    return undefined;
+  }
+  const text = String(value);
+  return text === '' ? undefined : text;
+};
+
 const contentTypeOf = (headers: object): string | undefined => {
-  for (const [name, value] of Object.entries(headers)) {
-    if (name.toLowerCase() === 'content-type' && value != null) {
-      const text = String(value);
-      if (text !== '') {
+  // Most adapters hand over the name in lower case: try that first.
+  const direct = textOf((headers as Record<string, unknown>)['content-type']);
+  if (direct !== undefined) {
+    return direct;
+  }
+  for (const name of Object.keys(headers)) {
+    if (name.toLowerCase() === 'content-type') {
+      const text = textOf((headers as Record<string, unknown>)[name]);
+      if (text !== undefined) {
         return text;
       }
     }

@@ -26,13 +26,31 @@ const hostOf = (url: string | undefined, base?: string): string | null => {
   }
 };
 
+// Axios's own rule: only a "scheme://" or "//" address leaves the base address.
+const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+// The base address hardly ever changes: parse it once per value.
+let lastBase: string | undefined;
+let lastBaseHost: string | null = null;
+const baseHostOf = (base: string): string | null => {
+  if (base !== lastBase) {
+    lastBase = base;
+    lastBaseHost = hostOf(base);
+  }
+  return lastBaseHost;
+};
+
 // The session cookies go to our own back end and the operator's sites only.
 const carriesCookies = (request: InternalAxiosRequestConfig): boolean => {
-  const host = hostOf(request.url, request.baseURL);
+  const apiHost = request.baseURL ? baseHostOf(request.baseURL) : null;
+  if (!ABSOLUTE_URL.test(request.url ?? '')) {
+    // Sent to the base address, that is to our own back end.
+    return apiHost !== null;
+  }
+  const host = hostOf(request.url);
   if (!host) {
     return false;
   }
-  const apiHost = request.baseURL ? hostOf(request.baseURL) : null;
   return host === apiHost || isUnderCookieDomain(host);
 };
 
@@ -40,14 +58,17 @@ const carriesCookies = (request: InternalAxiosRequestConfig): boolean => {
 // web views' store at every request: a web view may have just set a cookie.
 let cookieHeaderRegistered = false;
 
-const addCookieHeader = async (
+// No async function: on the path of every request, its extra promises count.
+const addCookieHeader = (
   request: InternalAxiosRequestConfig,
-): Promise<InternalAxiosRequestConfig> => {
-  if (carriesCookies(request)) {
-    const cookies = await CookieManager.get(CookieStore.cookieUrl, true);
-    request.headers.set('Cookie', toCookieHeader(cookies));
+): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> => {
+  if (!carriesCookies(request)) {
+    return request;
   }
-  return request;
+  return CookieManager.get(CookieStore.cookieUrl, true).then(cookies => {
+    request.headers.set('Cookie', toCookieHeader(cookies));
+    return request;
+  });
 };
 
 export class CookieStore {

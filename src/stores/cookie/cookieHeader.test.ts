@@ -1,6 +1,6 @@
 /// <reference types="node" />
 import NativeCookieManager from '@preeternal/react-native-cookie-manager';
-import { makeRequest } from 'core';
+import { API, makeRequest } from 'core';
 import { __resetCookies } from '../../../jest/mocks/cookieManager';
 import {
   LoopbackServer,
@@ -81,6 +81,26 @@ describe('the Cookie header', () => {
 
     expect(server.requests[0].url).toBe('/elsewhere');
     expect(server.requests[0].headers.cookie).toBeUndefined();
+  });
+
+  it('follows the base address to its host, also for full addresses', async () => {
+    await putWebViewCookie('a', '1');
+    const other = server.url.replace('127.0.0.1', 'localhost');
+    try {
+      await send(`${server.url}/full`);
+      API.defaults.baseURL = other;
+      await send('/moved');
+      await send(`${server.url}/old-host`);
+    } finally {
+      API.defaults.baseURL = server.url;
+    }
+    expect(
+      server.requests.map(({ url, headers }) => [url, headers.cookie]),
+    ).toEqual([
+      ['/full', 'a=1'],
+      ['/moved', 'a=1'],
+      ['/old-host', undefined],
+    ]);
   });
 
   it('fails a request whose cookies cannot be read, before it is sent', async () => {
