@@ -133,6 +133,13 @@ const runScenarios = async scenarios => {
               .join('\n       ')}`,
           );
         } finally {
+          // Web views keep their loading cover for half a second after a
+          // load; the screenshot shows the page behind it.
+          await page
+            .getByTestId('web-view-loading-cover')
+            .first()
+            .waitFor({ state: 'detached', timeout: 2000 })
+            .catch(() => {});
           shot += 1;
           const file = `${String(shot).padStart(2, '0')}-${slug(
             scenario.name,
