@@ -339,6 +339,12 @@ const SALESFRONT = {
   ],
   'vurarod.feedback.notice.dismiss': ['Sulge', 'Закрыть', 'Close'],
   'my-services.data.eu': ['EL-i andmeside', 'Интернет в ЕС', 'EU data'],
+  'my-services.calls.used-from-quota': [
+    'Kõneminutid',
+    'Минуты звонков',
+    'Call minutes',
+  ],
+  'my-services.common.device.name': ['Seade', 'Устройство', 'Device'],
   'my-services.data.used-from-quota': [
     'Kasutatud mahust',
     'Использовано из объёма',

@@ -8,7 +8,7 @@ import type {
   StepWindow,
 } from './types';
 
-const AUTHORISED = 'vurarod.demo.steps-authorised';
+const AUTHORISED = 'demo-steps-authorised';
 // Oldest first; today last. Four days reach the 10000-step goal.
 const DEMO_COUNTS = [12034, 8450, 10500, 15320, 4300, 11020, 6200];
 const DAY = 86400000;
