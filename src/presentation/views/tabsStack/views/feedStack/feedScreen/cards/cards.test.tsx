@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { analytics } from '../../../../../../../libs/analytics';
+import { GaitlyCard } from '../../../../../../../ui/wall/feed/gaitly';
 import { ExternalNavigation } from '../../../../../../common/hooks';
 import {
   fakeSession,
@@ -85,6 +86,7 @@ describe('getFeedItemComponentByType', () => {
     ['BILLS_INFO', BillsCard],
     ['ROAMING', RoamingCard],
     ['NO_NUMBERS', AddConnectNumberCard],
+    ['STEPS_FOR_GIGS', GaitlyCard],
     [undefined, ErrorCardWrapper],
     ['', ErrorCardWrapper],
     [42, ErrorCardWrapper],

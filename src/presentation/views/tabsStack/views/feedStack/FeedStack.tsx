@@ -1,0 +1,34 @@
+import React, { useEffect, useMemo } from 'react';
+
+import { GaitlyContext, GaitlyStore } from '../../../../../ui/wall/feed/gaitly';
+import { useStore } from '../../../../common/hooks';
+import {
+  createCustomStackNavigator,
+  Screens,
+} from '../../../../common/navigation/stack';
+import { FeedConfigScreen } from './feedConfigScreen';
+import { FeedScreen } from './feedScreen';
+
+const Stack = createCustomStackNavigator();
+
+/** The feed tab: the feed, its configuration and the campaign's screens. */
+export const FeedStack = () => {
+  // One campaign store per stack, shared by the campaign card and screens.
+  const gaitlyStore = useStore(rootStore => new GaitlyStore({ ...rootStore }));
+  useEffect(() => () => gaitlyStore.terminate(), [gaitlyStore]);
+  const gaitly = useMemo(() => ({ store: gaitlyStore }), [gaitlyStore]);
+
+  return (
+    <GaitlyContext.Provider value={gaitly}>
+      <Stack.Navigator>
+        <Stack.Screen name={Screens.FEED_SCREEN} component={FeedScreen} />
+        <Stack.Screen
+          name={Screens.FEED_CONFIG_SCREEN}
+          component={FeedConfigScreen}
+        />
+        {/* The campaign's "NumberSelectionScreen" and "GaitlyTermsScreen"
+            join here from the tab shell's screen registry. */}
+      </Stack.Navigator>
+    </GaitlyContext.Provider>
+  );
+};

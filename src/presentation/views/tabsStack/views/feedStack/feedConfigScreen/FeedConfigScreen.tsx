@@ -1,0 +1,17 @@
+import React, { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+
+import { useStore } from '../../../../../common/hooks';
+import { useAuthStore } from '../../../../../common/stores';
+import { FeedConfigStore } from '../stores';
+import { FeedConfig } from './FeedConfig';
+
+/** A fresh choice of numbers each time it opens; every toggle is stored at once. */
+export const FeedConfigScreen = observer(() => {
+  const authStore = useAuthStore();
+  const store = useStore(rootStore =>
+    FeedConfigStore.new(rootStore, authStore),
+  );
+  useEffect(() => () => store.terminate(), [store]);
+  return <FeedConfig store={store} />;
+});

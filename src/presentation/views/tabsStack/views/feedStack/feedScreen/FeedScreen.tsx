@@ -1,0 +1,60 @@
+import React, { useContext, useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import {
+  NavigationProp,
+  ParamListBase,
+  useNavigation,
+} from '@react-navigation/native';
+
+import { LoggingUtil } from '../../../../../../libs/logging';
+import { TranslateContext } from '../../../../../../libs/translate';
+import { useRootStore } from '../../../../../../stores';
+import { Button, Translate } from '../../../../../common/components';
+import { ScreenTemplate } from '../../../../../common/components/screenTemplate';
+import { requestInAppReview } from '../../../../../common/inAppReview';
+import { Screens } from '../../../../../common/navigation/stack';
+import { Feed } from './Feed';
+import { useTimeOnScreen } from './useTimeOnScreen';
+
+export const TIME_ON_FEED = 'TIME_ON_FEED';
+export const REVIEW_AFTER_SECONDS = 600;
+
+/** The feed tab's first screen: the heading with the filter, and the feed. */
+export const FeedScreen = observer(() => {
+  const rootStore = useRootStore();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { translate } = useContext(TranslateContext);
+  const { timeOnScreen, resetTime } = useTimeOnScreen(TIME_ON_FEED);
+
+  // The review keeps its own yearly limit: the count restarts either way.
+  useEffect(() => {
+    if (
+      timeOnScreen >= REVIEW_AFTER_SECONDS &&
+      rootStore?.featureStore.isReviewFeatureEnabled()
+    ) {
+      requestInAppReview('feed').catch(error => LoggingUtil.logError(error));
+      resetTime();
+    }
+  }, [timeOnScreen, rootStore, resetTime]);
+
+  return (
+    <ScreenTemplate
+      isRefreshable
+      heading={translate({ keys: 'vurarod.feed.heading' })}
+      button={
+        <Button
+          size="small"
+          variant="secondary"
+          iconLeft="#filter"
+          analytics={{ eventName: 'press_feed_filter' }}
+          testID="feed-filter-button"
+          onPress={() => navigation.navigate(Screens.FEED_CONFIG_SCREEN)}
+        >
+          <Translate>vurarod.feed.filter-button.name</Translate>
+        </Button>
+      }
+    >
+      <Feed />
+    </ScreenTemplate>
+  );
+});

@@ -1,0 +1,3 @@
+export { addBackToFeedEventListener, emitBackToFeedEvent } from './backToFeed';
+export type { BackToFeedEvent } from './backToFeed';
+export { FeedStack } from './FeedStack';
