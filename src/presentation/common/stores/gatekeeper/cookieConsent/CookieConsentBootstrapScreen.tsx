@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SubmittedConsent } from '../../../../../stores';
+import { LoggingUtil } from '../../../../../libs/logging';
 import { TranslateContext } from '../../../../../libs/translate';
 import { ErrorNotice, Overlay } from '../../../components';
 import { useCookieConsentStore } from './CookieConsentContext';
@@ -39,8 +40,15 @@ export const CookieConsentBootstrapScreen = () => {
     return () => clearTimeout(timer);
   }, [phase, attempt]);
 
+  // A consent the cookie store refused is not held: the banner stays, and
+  // the retry lets the user choose again.
   const onConsentSubmit = async (consent: SubmittedConsent) => {
-    await store.updateConsent(consent);
+    try {
+      await store.updateConsent(consent);
+    } catch (error) {
+      LoggingUtil.logError(error);
+      setPhase('failed');
+    }
   };
 
   const retry = () => {

@@ -14,6 +14,7 @@ import { __resetCookies } from '../../../../../../jest/mocks/cookieManager';
 import { webViews } from '../../../../../../jest/mocks/webview';
 import { withTexts } from '../../../../../../jest/translations';
 import { AppConfig } from '../../../../../config/AppConfig';
+import { LoggingUtil } from '../../../../../libs/logging';
 import {
   CookieConsentStore,
   RootStore,
@@ -115,6 +116,24 @@ describe('CookieConsentGatekeeper', () => {
       iosCookieStore: 'webKit',
     });
     expect(jar.CookieConsent).toBeDefined();
+  });
+
+  it('keeps the banner and offers a retry when the cookie store refuses the consent', async () => {
+    const logError = jest.spyOn(LoggingUtil, 'logError');
+    await renderGate();
+    pageMessage({ action: 'init' });
+    jest.mocked(NativeCookieManager.set).mockResolvedValueOnce(false);
+
+    pageMessage({ action: 'submit', consent: CONSENT });
+    await settle();
+
+    expect(logError).toHaveBeenCalledWith(
+      expect.objectContaining({
+        message: 'The cookie store refused the cookie "CookieConsent"',
+      }),
+    );
+    expect(screen.queryByText('the app')).toBeNull();
+    expect(screen.getByText('Proovi uuesti')).toBeTruthy();
   });
 
   it.each([
