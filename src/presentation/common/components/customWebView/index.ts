@@ -26,3 +26,10 @@ export {
 } from './urlGates';
 export { useTabNavigation, useTabPress } from './tabNavigation';
 export type { TabNavigation, TabPressEvent } from './tabNavigation';
+export { CustomWebViewScreenWrapper } from './CustomWebViewScreenWrapper';
+export type { CustomWebViewScreenWrapperProps } from './CustomWebViewScreenWrapper';
+export { SalesFrontendWebViewScreen } from './SalesFrontendWebViewScreen';
+export type { SalesFrontendWebViewScreenProps } from './SalesFrontendWebViewScreen';
+export { OrvanFrontendWebViewScreen } from './OrvanFrontendWebViewScreen';
+export type { OrvanFrontendWebViewScreenProps } from './OrvanFrontendWebViewScreen';
+export { useWebViewGoBack, useWebViewTabPress } from './webViewScreenHooks';
