@@ -10,10 +10,15 @@ import {
   Reply,
   serveApiOnLoopback,
 } from '../../../../../../jest/loopbackServer';
+import fc from 'fast-check';
+
 import { analytics } from '../../../../../libs/analytics';
+import { LoggingUtil } from '../../../../../libs/logging';
 import { NativeUtil, PackageManager } from '../../../../common/hooks';
 import { renderInFeed, rootStoreIn } from './feedTestHarness';
 import { FeedStack } from '.';
+import { feedAnswer } from './feedAnswerArbitrary';
+import { FeedScreen } from './feedScreen';
 
 const server = serveApiOnLoopback();
 
@@ -126,6 +131,24 @@ describe('FeedStack', () => {
     expect(Object.keys(rootStore.appStorageStore.get<object>('feed_config') ?? {})).toEqual([
       'EE_39001010000_C1',
     ]);
+  });
+});
+
+describe('the feed screen against any answer', () => {
+  it('draws whatever the server sends without failing and without the fallback card', async () => {
+    const logError = jest.spyOn(LoggingUtil, 'logError');
+    await fc.assert(
+      fc.asyncProperty(feedAnswer, async answer => {
+        feedReply = () => jsonReply(answer ?? null);
+        const rootStore = rootStoreIn();
+        await rootStore.appStorageStore.init();
+        const view = renderInFeed(<FeedScreen />, { rootStore, texts: TEXTS });
+        await waitFor(() => expect(screen.queryByTestId('Spiner')).toBeNull());
+        view.unmount();
+      }),
+      { numRuns: 25 },
+    );
+    expect(logError).not.toHaveBeenCalled();
   });
 });
 

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 
 import { LoggingUtil } from '../../../../../../libs/logging';
+import { feedAnswer } from '../feedAnswerArbitrary';
 import { fakeSession, renderInFeed, rootStoreIn } from '../feedTestHarness';
 import { FeedAnswer, FeedItem, FeedStore } from '../stores';
 import { withTexts } from '../../../../../../../jest/translations';
@@ -95,58 +96,8 @@ describe('FeedList', () => {
 
   it('draws any feed answer without failing, and without needing the fallback', async () => {
     const logError = jest.spyOn(LoggingUtil, 'logError');
-    const type = fc.constantFrom(
-      'USAGE_CONSUMPTION',
-      'BILLS_INFO',
-      'ROAMING',
-      'NO_NUMBERS',
-      'STEPS_FOR_GIGS',
-      '',
-      'SOMETHING_NEW',
-      undefined,
-    );
-    const payload = fc.oneof(
-      fc.anything(),
-      fc.record(
-        {
-          product: fc.oneof(
-            fc.anything(),
-            fc.record({
-              communicationNumber: fc.oneof(fc.string(), fc.anything()),
-              productId: fc.anything(),
-              origin: fc.constantFrom('KELBO', 'KELBO_MAAS', 'X'),
-              brand: fc.constantFrom('ORVAN', 'VIMO'),
-              additionalServicesPaymentTotal: fc.anything(),
-            }),
-          ),
-          domesticDataUsage: fc.oneof(fc.anything(), fc.record({ used: fc.anything(), limit: fc.anything() })),
-          euDataUsage: fc.anything(),
-          unknownDomesticDataUsage: fc.anything(),
-          children: fc.oneof(fc.anything(), fc.array(fc.anything(), { maxLength: 3 })),
-          closingBalance: fc.oneof(fc.double(), fc.anything()),
-          currentDebt: fc.anything(),
-          roamingUsage: fc.oneof(
-            fc.anything(),
-            fc.record({ used: fc.anything(), limit: fc.anything(), validUntil: fc.anything(), tariffClass: fc.anything() }),
-          ),
-          country: fc.anything(),
-          url: fc.anything(),
-        },
-        { requiredKeys: [] },
-      ),
-    );
-    const item = fc.oneof(
-      fc.anything(),
-      fc.record({ data: fc.oneof(fc.anything(), fc.record({ id: fc.anything(), type, data: payload }, { requiredKeys: [] })) }),
-    );
-    const answer = fc.oneof(
-      fc.record({ data: fc.oneof(fc.anything(), fc.record({ items: fc.oneof(fc.anything(), fc.array(item, { maxLength: 6 })) })) }),
-      fc.record({ errors: fc.array(fc.anything(), { maxLength: 2 }) }),
-      fc.anything(),
-    );
-
     await fc.assert(
-      fc.asyncProperty(answer, async value => {
+      fc.asyncProperty(feedAnswer, async value => {
         const view = renderInFeed(<FeedList items={itemsOf(value)} />);
         await act(async () => {});
         view.unmount();
