@@ -1,6 +1,11 @@
 import React, { useEffect, useMemo } from 'react';
 
-import { GaitlyContext, GaitlyStore } from '../../../../../ui/wall/feed/gaitly';
+import {
+  GaitlyContext,
+  GaitlyStore,
+  GaitlyTermsScreen,
+  NumberSelectionScreen,
+} from '../../../../../ui/wall/feed/gaitly';
 import { useStore } from '../../../../common/hooks';
 import {
   createCustomStackNavigator,
@@ -26,8 +31,14 @@ export const FeedStack = () => {
           name={Screens.FEED_CONFIG_SCREEN}
           component={FeedConfigScreen}
         />
-        {/* The campaign's "NumberSelectionScreen" and "GaitlyTermsScreen"
-            join here from the tab shell's screen registry. */}
+        <Stack.Screen
+          name={Screens.GAITLY_TERMS_SCREEN}
+          component={GaitlyTermsScreen}
+        />
+        <Stack.Screen
+          name={Screens.NUMBER_SELECTION_SCREEN}
+          component={NumberSelectionScreen}
+        />
       </Stack.Navigator>
     </GaitlyContext.Provider>
   );

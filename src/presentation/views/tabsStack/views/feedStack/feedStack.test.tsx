@@ -23,7 +23,8 @@ import { FeedScreen } from './feedScreen';
 const server = serveApiOnLoopback();
 
 const FEED_PATH = '/vaxo-frontend/api/v1/mobile-app/feed';
-const isFeed = (request: ReceivedRequest) => request.url.split('?')[0] === FEED_PATH;
+const isFeed = (request: ReceivedRequest) =>
+  request.url.split('?')[0] === FEED_PATH;
 const feedRequests = () => server.requests.filter(isFeed);
 
 const TEXTS = {
@@ -40,7 +41,10 @@ const ROAMING = {
   data: {
     id: 'roaming-1',
     type: 'ROAMING',
-    data: { product: { communicationNumber: '+37255512345' }, roamingUsage: { used: 0 } },
+    data: {
+      product: { communicationNumber: '+37255512345' },
+      roamingUsage: { used: 0 },
+    },
   },
 };
 
@@ -48,9 +52,16 @@ const PRODUCTS = [{ productId: 1, origin: 'KELBO', alias: 'Minu number' }];
 
 let feedReply: (request: ReceivedRequest) => Reply;
 beforeEach(() => {
-  feedReply = () => jsonReply({ data: { items: [ROAMING, { data: { id: 'x' } }, { data: { type: 'NEW' } }] } });
+  feedReply = () =>
+    jsonReply({
+      data: {
+        items: [ROAMING, { data: { id: 'x' } }, { data: { type: 'NEW' } }],
+      },
+    });
   server.respondWith(request =>
-    isFeed(request) ? feedReply(request) : jsonReply({ data: { products: PRODUCTS } }),
+    isFeed(request)
+      ? feedReply(request)
+      : jsonReply({ data: { products: PRODUCTS } }),
   );
 });
 afterEach(async () => {
@@ -59,7 +70,8 @@ afterEach(async () => {
 });
 
 const logEvent = () => jest.spyOn(analytics, 'logEvent').mockResolvedValue();
-const eventNames = (spy: ReturnType<typeof logEvent>) => spy.mock.calls.map(([name]) => name);
+const eventNames = (spy: ReturnType<typeof logEvent>) =>
+  spy.mock.calls.map(([name]) => name);
 
 const drawStack = async (rootStore = rootStoreIn()) => {
   await rootStore.appStorageStore.init();
@@ -76,7 +88,9 @@ describe('FeedStack', () => {
     await screen.findByTestId('feed-list');
     expect(screen.queryByTestId('Spiner')).toBeNull();
     // The roaming card, the error card of the item without type; the unknown type is left out.
-    expect(screen.getByTestId('card-header-title')).toHaveTextContent('+37255512345');
+    expect(screen.getByTestId('card-header-title')).toHaveTextContent(
+      '+37255512345',
+    );
     expect(screen.getAllByText('Kaarti ei saa näidata')).toHaveLength(1);
   });
 
@@ -93,8 +107,12 @@ describe('FeedStack', () => {
     expect(screen.getByText('Midagi läks valesti')).toBeTruthy();
     await waitFor(() => expect(feedRequests()).toHaveLength(2));
     await screen.findByTestId('card-header-title');
-    await waitFor(() => expect(screen.queryByText('Midagi läks valesti')).toBeNull());
-    expect(screen.getByTestId('card-header-title')).toHaveTextContent('+37255512345');
+    await waitFor(() =>
+      expect(screen.queryByText('Midagi läks valesti')).toBeNull(),
+    );
+    expect(screen.getByTestId('card-header-title')).toHaveTextContent(
+      '+37255512345',
+    );
     expect(eventNames(events)).toContain('refresh_feed');
   });
 
@@ -109,7 +127,9 @@ describe('FeedStack', () => {
     });
     expect(screen.getByTestId('card-header-title')).toBeTruthy();
     await waitFor(() => expect(feedRequests()).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('card-header-title')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('card-header-title')).toBeNull(),
+    );
     expect(eventNames(events)).toContain('refresh_feed');
   });
 
@@ -125,12 +145,14 @@ describe('FeedStack', () => {
     fireEvent.press(toggle);
 
     await waitFor(() => expect(feedRequests()).toHaveLength(before + 1));
-    expect(JSON.parse(feedRequests().at(-1)!.body).filters.USAGE_CONSUMPTION).toEqual({
+    expect(
+      JSON.parse(feedRequests().at(-1)!.body).filters.USAGE_CONSUMPTION,
+    ).toEqual({
       globalProductIds: [],
     });
-    expect(Object.keys(rootStore.appStorageStore.get<object>('feed_config') ?? {})).toEqual([
-      'EE_39001010000_C1',
-    ]);
+    expect(
+      Object.keys(rootStore.appStorageStore.get<object>('feed_config') ?? {}),
+    ).toEqual(['EE_39001010000_C1']);
   });
 });
 
@@ -155,7 +177,9 @@ describe('the feed screen against any answer', () => {
 describe('the time on the feed', () => {
   beforeEach(() => {
     jest.mocked(InAppReview.RequestInAppReview).mockClear();
-    jest.spyOn(NativeUtil, 'getPackageManager').mockResolvedValue(PackageManager.GOOGLE_PLAY);
+    jest
+      .spyOn(NativeUtil, 'getPackageManager')
+      .mockResolvedValue(PackageManager.GOOGLE_PLAY);
   });
 
   const drawWithReview = async (enabled: boolean, stored: number) => {
@@ -192,7 +216,9 @@ describe('the time on the feed', () => {
     await seconds(3);
     view.unmount();
     await act(async () => {});
-    expect(JSON.parse((await AsyncStorage.getItem('TIME_ON_FEED')) ?? '')).toBe(3);
+    expect(JSON.parse((await AsyncStorage.getItem('TIME_ON_FEED')) ?? '')).toBe(
+      3,
+    );
   });
 
   it('keeps counting past 600 with the feature off', async () => {
@@ -201,6 +227,28 @@ describe('the time on the feed', () => {
     view.unmount();
     await act(async () => {});
     expect(InAppReview.RequestInAppReview).not.toHaveBeenCalled();
-    expect(JSON.parse((await AsyncStorage.getItem('TIME_ON_FEED')) ?? '')).toBe(602);
+    expect(JSON.parse((await AsyncStorage.getItem('TIME_ON_FEED')) ?? '')).toBe(
+      602,
+    );
+  });
+});
+
+describe('FeedStack campaign', () => {
+  it('draws the campaign card and opens its terms screen within the stack', async () => {
+    feedReply = () =>
+      jsonReply({
+        data: {
+          items: [
+            { data: { id: 'steps-1', type: 'STEPS_FOR_GIGS', data: {} } },
+          ],
+        },
+      });
+    await drawStack();
+
+    const start = await screen.findByTestId('gaitly-start');
+    await act(async () => fireEvent.press(start));
+
+    expect(await screen.findByTestId('gaitly-terms-agree')).toBeTruthy();
+    expect(screen.getByTestId('gaitly-terms-disagree')).toBeTruthy();
   });
 });
