@@ -4,11 +4,13 @@ describe('settleWithin', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  // Made in the test: a rejection made while the table is read would be
+  // reported as unhandled before the test attaches to it.
   it.each([
-    ['fulfils in time', Promise.resolve(1), true],
-    ['rejects in time', Promise.reject(new Error('no')), false],
-  ])('gives %s', async (_, promise, expected) => {
-    await expect(settleWithin(promise, 100)).resolves.toBe(expected);
+    ['fulfils in time', () => Promise.resolve(1), true],
+    ['rejects in time', () => Promise.reject(new Error('no')), false],
+  ])('gives %s', async (_, makePromise, expected) => {
+    await expect(settleWithin(makePromise(), 100)).resolves.toBe(expected);
     expect(jest.getTimerCount()).toBe(0);
   });
 
