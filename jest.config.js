@@ -22,6 +22,9 @@ module.exports = {
   globalSetup: '<rootDir>/jest/globalSetup.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+  // Tests talk to real servers on loopback and render whole screens; the
+  // five-second default is too tight on a busy machine.
+  testTimeout: 20000,
   transformIgnorePatterns: [`node_modules/(?!(${untranspiled.join('|')})/)`],
   moduleNameMapper: {
     '^core$': '<rootDir>/packages/core',
