@@ -25,6 +25,8 @@ describe('response type tests', () => {
     [{ errors: [] }, false, false, false],
     [{ errors: 'Boom' }, false, false, false],
     [failed, true, false, false],
+    [{ errors: [null] }, true, false, false],
+    [{ errors: ['USER_CANCELLED_REQUEST'] }, true, false, false],
     [cancelled, true, false, true],
     [
       { errors: [{ title: 'Other' }, { title: 'USER_CANCELLED_REQUEST' }] },

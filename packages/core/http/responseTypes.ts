@@ -26,10 +26,12 @@ export function isApiResponseWithData(value: unknown): boolean {
   return isApiError(value) && value.data !== undefined && value.data !== null;
 }
 
+// The server's own envelope may hold entries of any kind, `null` included.
 export const isCancelledResponse = (
   value: unknown,
 ): value is ApiResponseWithError =>
   isApiResponseWithError(value) &&
+  isApiError(value.errors[0]) &&
   value.errors[0].title === USER_CANCELLED_REQUEST;
 
 /**

@@ -11,6 +11,7 @@ import {
   serveApiOnLoopback,
 } from '../../../../../../jest/loopbackServer';
 import fc from 'fast-check';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { analytics } from '../../../../../libs/analytics';
 import { LoggingUtil } from '../../../../../libs/logging';
@@ -153,6 +154,37 @@ describe('FeedStack', () => {
     expect(
       Object.keys(rootStore.appStorageStore.get<object>('feed_config') ?? {}),
     ).toEqual(['EE_39001010000_C1']);
+  });
+});
+
+describe('a press on the feed tab', () => {
+  const Tabs = createBottomTabNavigator();
+  const Elsewhere = () => null;
+
+  it('while the configuration covers the feed, returns to it and asks the feed again', async () => {
+    const events = logEvent();
+    const rootStore = rootStoreIn();
+    await rootStore.appStorageStore.init();
+    renderInFeed(
+      <Tabs.Navigator>
+        <Tabs.Screen name="WallScreen" component={FeedStack} options={{ title: 'Voog' }} />
+        <Tabs.Screen name="MoreScreen" component={Elsewhere} options={{ title: 'Veel' }} />
+      </Tabs.Navigator>,
+      { rootStore, texts: TEXTS },
+    );
+    await screen.findByTestId('feed-list');
+    fireEvent.press(screen.getByTestId('feed-filter-button'));
+    await screen.findByLabelText('Minu number');
+    const before = feedRequests().length;
+
+    feedReply = () => ({ ...jsonReply({ data: { items: [ROAMING, ROAMING] } }), delayMs: 100 });
+    fireEvent.press(screen.getByRole('button', { name: 'Voog' }));
+    await waitFor(() => expect(feedRequests()).toHaveLength(before + 1));
+    // The old cards stay until the new answer replaces them.
+    expect(screen.getAllByTestId('card-header-title')).toHaveLength(1);
+    await waitFor(() => expect(screen.getAllByTestId('card-header-title')).toHaveLength(2));
+    expect(eventNames(events)).toContain('refresh_feed');
+    expect(screen.queryByLabelText('Minu number')).toBeNull();
   });
 });
 

@@ -159,8 +159,9 @@ export class FeedStore {
     return isApiResponseWithError(this.feedResponse);
   }
 
+  // An answer of `false`, `0` or `null` is an answer too: loaded, no items.
   get isLoading(): boolean {
-    return !this.feedResponse;
+    return this.feedResponse === undefined;
   }
 
   get feedItems(): FeedItemWithComponent[] {

@@ -221,6 +221,15 @@ describe('FeedStore', () => {
     expect([store.isLoading, store.isErrored, store.feedItems]).toEqual([false, false, []]);
   });
 
+  it.each([[false], [0], [null], ['text'], [[1, 2]]])(
+    'counts an answer of %p as loaded, without cards',
+    async body => {
+      serve({ feed: () => jsonReply(body) });
+      const { store } = await startedFeed();
+      expect([store.isLoading, store.isErrored, store.feedItems]).toEqual([false, false, []]);
+    },
+  );
+
   it('pairs items with their cards in order, leaving out unknown types', async () => {
     serve({
       feed: () =>
