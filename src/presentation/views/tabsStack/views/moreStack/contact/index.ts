@@ -1,1 +1,4 @@
 export { callOrSendMail } from './callOrSendMail';
+export { ContactInfoScreen } from './ContactInfoScreen';
+export { ContactMethod } from './ContactMethod';
+export type { ContactMethodProps } from './ContactMethod';

@@ -39,6 +39,8 @@ const TEXTS = {
 
 let app: MoreApp;
 
+afterEach(() => jest.restoreAllMocks());
+
 const open = async (stored: Record<string, unknown> = {}) => {
   serveTexts(server, TEXTS);
   const root = await startRoot(server, stored);
