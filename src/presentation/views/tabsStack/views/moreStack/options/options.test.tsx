@@ -3,6 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { serveApiOnLoopback } from '../../../../../../../jest/loopbackServer';
 import { ExternalNavigation } from '../../../../../common/hooks';
+import { webViews } from '../../../../../../../jest/mocks/webview';
+import { replaceUrl } from '../../../../../common/components/customWebView';
+import { PositioningScreen } from '../positioning';
 import { TermsMenuScreen } from '../termsMenu';
 import { LanguageScreen } from '../language';
 import {
@@ -11,6 +14,7 @@ import {
   renderMoreTab,
   serveTexts,
   settle,
+  SITE,
   startRoot,
 } from '../moreTestHarness';
 import { OptionsScreen, TAP_COUNT_TO_ENABLE_DEVELOPER_MODE } from '.';
@@ -27,6 +31,7 @@ const TEXTS = {
     'vurarod.more.language.ru': 'Vene keel',
     'vurarod.more.orvan-front-page': 'Koduleht',
     'vurarod.more.terms': 'Tingimused',
+    'vurarod.more.positioning': 'Positsioneerimine',
     'vurarod.options.version': 'Versioon',
   },
   ru: {
@@ -48,6 +53,7 @@ const open = async (stored: Record<string, unknown> = {}) => {
     OptionsScreen,
     LanguageScreen,
     TermsMenuScreen,
+    PositioningScreen,
   });
   await settle(50);
   await pressTab('MoreScreen');
@@ -133,6 +139,24 @@ describe('the language choice', () => {
     expect(
       screen.getByRole('button', { name: 'Язык: Русский' }),
     ).toBeOnTheScreen();
+  });
+
+  it('has the positioning page below in the stack load again in the new language', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Positsioneerimine' }));
+    await waitFor(() => expect(current()).toBe('PositioningScreen'));
+    const page = webViews.last();
+    expect(page.sourceUrl).toBe(`${SITE}/teenused/positsioneerimine`);
+    act(() => app.navigation.navigate('LanguageScreen'));
+    await waitFor(() => expect(current()).toBe('LanguageScreen'));
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Vene keel' }));
+    await screen.findByRole('radio', { name: 'Русский', checked: true });
+
+    expect(page.mounted).toBe(true);
+    expect(page.injected).toContain(
+      replaceUrl(`${SITE}/teenused/positsioneerimine`),
+    );
   });
 
   it('changes nothing for a press on the current language', async () => {

@@ -1,0 +1,1 @@
+export { PositioningScreen, PositioningTermsScreen } from './PositioningScreen';
