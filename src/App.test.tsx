@@ -158,7 +158,7 @@ const navigateTo = async (
 // The tab shell shows; the dictionary's answer has been taken in.
 const appShown = async () => {
   await consentServiceAnswers();
-  const tabs = await screen.findByTestId('tabs-stack-placeholder');
+  const tabs = await screen.findByTestId('tabs-stack');
   await waitFor(() => expect(requestsTo(TRANSLATIONS)).not.toHaveLength(0));
   await settle(50);
   return tabs;
@@ -254,11 +254,11 @@ describe('start-up', () => {
 
     // The hidden steps are done, yet the app is not drawn.
     await settle();
-    expect(screen.queryByTestId('tabs-stack-placeholder')).toBeNull();
+    expect(screen.queryByTestId('tabs-stack')).toBeNull();
     expect(requestsTo(TRANSLATIONS)).toHaveLength(0);
 
     await act(async () => locale.resolve());
-    expect(await screen.findByTestId('tabs-stack-placeholder')).toBeTruthy();
+    expect(await screen.findByTestId('tabs-stack')).toBeTruthy();
   });
 
   it('shows the error screen for a hung storage, and "Try again" starts again', async () => {
@@ -309,12 +309,12 @@ describe('start-up', () => {
     await consentServiceAnswers();
 
     expect(await screen.findByTestId('retry-button')).toBeTruthy();
-    expect(screen.queryByTestId('tabs-stack-placeholder')).toBeNull();
+    expect(screen.queryByTestId('tabs-stack')).toBeNull();
     expect(BootSplash.hide).toHaveBeenCalled();
 
     server.respondWith(answer());
     fireEvent.press(screen.getByTestId('retry-button'));
-    expect(await screen.findByTestId('tabs-stack-placeholder')).toBeTruthy();
+    expect(await screen.findByTestId('tabs-stack')).toBeTruthy();
     expect(requestsTo(TRANSLATIONS)).toHaveLength(2);
   });
 });
@@ -353,7 +353,7 @@ describe('the root tree', () => {
     render(<App />);
     layOut();
     await consentServiceAnswers();
-    await screen.findByTestId('tabs-stack-placeholder');
+    await screen.findByTestId('tabs-stack');
   };
 
   it('logs one screen view and one breadcrumb per change of route name', async () => {
@@ -365,7 +365,13 @@ describe('the root tree', () => {
     // Nothing for the first route.
     expect(screenViews()).toHaveLength(0);
 
+    // The tabs show once the mobile-app configuration has answered: the
+    // first tab's screen is the route from here on.
     const navigation = navigationContainer();
+    await settle(300);
+    const shown = navigation.getCurrentRoute()?.name;
+    analytics.logEvent.mockClear();
+    jest.mocked(Sentry.addBreadcrumb).mockClear();
     await navigateTo(navigation, 'RepresentativeScreen');
     expect(screenViews()).toEqual([
       [
@@ -381,7 +387,7 @@ describe('the root tree', () => {
       expect.objectContaining({
         type: 'navigation',
         category: 'native',
-        data: { from: 'TabsScreen', to: 'RepresentativeScreen' },
+        data: { from: shown, to: 'RepresentativeScreen' },
       }),
     );
 
@@ -413,7 +419,7 @@ describe('the root tree', () => {
     act(() => handler(new Error('from a press handler')));
     const eventId = screen.getByTestId('event-id-button');
     expect(eventId).toHaveTextContent(/^[0-9a-f]{32}$/);
-    expect(screen.queryByTestId('tabs-stack-placeholder')).toBeNull();
+    expect(screen.queryByTestId('tabs-stack')).toBeNull();
 
     fireEvent.press(eventId);
     expect(Clipboard.setString).toHaveBeenCalledWith(eventId.props.children);
@@ -426,7 +432,7 @@ describe('the root tree', () => {
 
     expect(requestsTo(AVAILABILITY)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('retry-button'));
-    expect(await screen.findByTestId('tabs-stack-placeholder')).toBeTruthy();
+    expect(await screen.findByTestId('tabs-stack')).toBeTruthy();
     // Everything below the boundary is mounted afresh, gates included.
     expect(requestsTo(AVAILABILITY)).toHaveLength(2);
     await waitFor(() => expect(requestsTo(TRANSLATIONS)).toHaveLength(2));
@@ -455,7 +461,7 @@ describe('the login gate at start', () => {
         `${server.url}/sso?webapi=true&authLevel=2&selectMandate=true&panelFilter=personal,smartid,mobileid,banks&locale=et`,
       ),
     );
-    expect(screen.queryByTestId('tabs-stack-placeholder')).toBeNull();
+    expect(screen.queryByTestId('tabs-stack')).toBeNull();
     expect(BootSplash.hide).toHaveBeenCalledWith({ fade: true });
     await settle(50);
   });

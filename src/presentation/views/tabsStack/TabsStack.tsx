@@ -1,11 +1,166 @@
-// Placeholder until the tab shell is built. The shell re-checks the sign-on
-// session at each return to the foreground.
-import React from 'react';
-import { View } from 'react-native';
-
+import React, { ComponentType, useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import {
+  getFocusedRouteNameFromRoute,
+  RouteProp,
+  ParamListBase,
+} from '@react-navigation/native';
+import {
+  BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import { TranslateContext } from '../../../libs/translate';
+import { RootStore, useRootStore } from '../../../stores';
+import {
+  FileBillPicture,
+  HomePicture,
+  MoreVerticalPicture,
+  OffersPicture,
+  ServiceOtherPicture,
+  SettingsPicture,
+} from '../../common/components';
+import { Screens } from '../../common/navigation/stack';
 import { useLoginChecker } from '../../common/stores/gatekeeper/login';
+import { SelfServiceConfigProvider } from '../../common/stores/selfServiceConfig';
+import { WHITE } from '../../common/theme';
+import {
+  AnimatedTabBar,
+  CustomBottomTabBar,
+  CustomTabBarLabel,
+  TabIcon,
+  TabScreenIcon,
+  TabScreenIconWithBadge,
+} from './component/tabbar';
+import {
+  BillingScreen,
+  FeedStack,
+  MoreScreen,
+  OfferingScreen,
+  ServicesScreen,
+} from './views';
+import { DeveloperScreen } from './views/moreStack/developer';
 
-export const TabsStack = () => {
-  useLoginChecker();
-  return <View testID="tabs-stack-placeholder" />;
+const Tab = createBottomTabNavigator();
+// Made once, so the bar slides in once per mount of the shell.
+const TabBar = AnimatedTabBar(CustomBottomTabBar);
+
+const OFFERS_BADGE = 'OFFERS';
+
+const BAR_HIDDEN_ON: ReadonlySet<string> = new Set([
+  Screens.GAITLY_TERMS_SCREEN,
+  Screens.COOKIE_SETTINGS_SCREEN,
+]);
+
+/** Whether the bar shows while this tab's stack has its focused screen up. */
+export const isTabBarVisible = (route: RouteProp<ParamListBase>): boolean => {
+  const focused = getFocusedRouteNameFromRoute(route);
+  return focused === undefined || !BAR_HIDDEN_ON.has(focused);
 };
+
+type TabSpec = {
+  name: string;
+  component: ComponentType<any>;
+  label: string;
+  Icon: TabIcon;
+  badge?: string;
+};
+
+const TABS: readonly TabSpec[] = [
+  {
+    name: Screens.WALL_SCREEN,
+    component: FeedStack,
+    label: 'vurarod.tabbar.wall.title',
+    Icon: HomePicture,
+  },
+  {
+    name: Screens.SERVICES_SCREEN,
+    component: ServicesScreen,
+    label: 'vurarod.tabbar.services.title',
+    Icon: ServiceOtherPicture,
+  },
+  {
+    name: Screens.BILLING_SCREEN,
+    component: BillingScreen,
+    label: 'vurarod.tabbar.invoices.title',
+    Icon: FileBillPicture,
+  },
+  {
+    name: Screens.OFFERING_SCREEN,
+    component: OfferingScreen,
+    label: 'vurarod.tabbar.offering.title',
+    Icon: OffersPicture,
+    badge: OFFERS_BADGE,
+  },
+  {
+    name: Screens.MORE_SCREEN,
+    component: MoreScreen,
+    label: 'vurarod.tabbar.more.title',
+    Icon: MoreVerticalPicture,
+  },
+];
+
+const DEVELOPER_TAB: TabSpec = {
+  name: Screens.DEVELOPER_SCREEN,
+  component: DeveloperScreen,
+  label: 'vurarod.tabbar.developer.title',
+  Icon: SettingsPicture,
+};
+
+const screenOptions = ({
+  route,
+}: {
+  route: RouteProp<ParamListBase>;
+}): BottomTabNavigationOptions => ({
+  headerShown: false,
+  sceneStyle: { backgroundColor: WHITE },
+  tabBarHideOnKeyboard: true,
+  tabBarIconStyle: { position: 'absolute', top: 7 },
+  tabBarStyle: isTabBarVisible(route) ? undefined : { display: 'none' },
+});
+
+/** The signed-in main screen: the tabs with their floating bar. */
+export const TabsStack = observer(() => {
+  useLoginChecker();
+  const { uiStore } = useRootStore() as RootStore;
+  const { translate } = useContext(TranslateContext);
+  const tabs = uiStore.developerModeEnabled ? [...TABS, DEVELOPER_TAB] : TABS;
+
+  return (
+    <View testID="tabs-stack" style={styles.fill}>
+      <SelfServiceConfigProvider>
+        <Tab.Navigator
+          tabBar={props => <TabBar {...props} />}
+          screenOptions={screenOptions}
+        >
+          {tabs.map(({ name, component, label, Icon, badge }) => (
+            <Tab.Screen
+              key={name}
+              name={name}
+              component={component}
+              options={{
+                tabBarAccessibilityLabel: translate({ keys: label }),
+                tabBarButtonTestID: `tab-${name}`,
+                tabBarLabel: ({ focused }) => (
+                  <CustomTabBarLabel focused={focused} label={label} />
+                ),
+                tabBarIcon: ({ focused }) =>
+                  badge ? (
+                    <TabScreenIconWithBadge
+                      Icon={Icon}
+                      focused={focused}
+                      type={badge}
+                    />
+                  ) : (
+                    <TabScreenIcon Icon={Icon} focused={focused} />
+                  ),
+              }}
+            />
+          ))}
+        </Tab.Navigator>
+      </SelfServiceConfigProvider>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

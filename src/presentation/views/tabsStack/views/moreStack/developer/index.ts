@@ -11,3 +11,4 @@ export {
 } from './logging';
 export type { ChannelAction } from './logging';
 export { DeveloperInAppReviewScreen } from './review';
+export { DeveloperScreen } from './DeveloperScreen';

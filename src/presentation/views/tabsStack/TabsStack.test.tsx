@@ -1,0 +1,208 @@
+/// <reference types="node" />
+import React, { useState } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
+import { runInAction } from 'mobx';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RouteProp, ParamListBase } from '@react-navigation/native';
+import { makeAppStores, AppStores } from '../../../../jest/appStores';
+import { jsonReply, serveApiOnLoopback } from '../../../../jest/loopbackServer';
+import { AppConfig } from '../../../config/AppConfig';
+import { BLACK, ORVAN_PURPLE } from '../../common/theme';
+import { createCustomStackNavigator } from '../../common/navigation/stack';
+import { WithBottomTabBarAware } from './component/tabbar';
+import { isTabBarVisible, TabsStack } from '.';
+import { renderInRoot, settle, signIn } from './tabsTestHarness';
+
+const CONFIG_PATH = '/vaxo-frontend/api/v1/mobile-app/configs';
+const COUNTS_PATH = '/vaxo-frontend/api/v1/dashboard/quick-links/count';
+
+const server = serveApiOnLoopback();
+let stores: AppStores;
+let configAnswer: { delayMs?: number; status?: number } = {};
+let offersCount = 0;
+
+const tabLabels = () =>
+  screen
+    .queryAllByTestId('custom-tab-bar-label')
+    .map(label => label.props.children);
+
+beforeAll(() =>
+  AppConfig.init({
+    SELF_SERVICE_URL: 'https://minu.orvan.test',
+    OFFERING_URL: 'https://pakkumised.orvan.test',
+  }),
+);
+
+beforeEach(async () => {
+  configAnswer = {};
+  offersCount = 0;
+  server.respondWith(request => {
+    if (request.url === CONFIG_PATH) {
+      return configAnswer.status
+        ? {
+            ...jsonReply({ errors: [{ title: 'down' }] }, configAnswer.status),
+            delayMs: configAnswer.delayMs,
+          }
+        : {
+            ...jsonReply({ data: { mobileOrderUrl: '/tellimus' } }),
+            delayMs: configAnswer.delayMs,
+          };
+    }
+    if (request.url === COUNTS_PATH) {
+      return jsonReply({ data: [{ type: 'OFFERS', count: offersCount }] });
+    }
+    return jsonReply({ errors: [{ title: 'not here' }] }, 404);
+  });
+  stores = await makeAppStores();
+  stores.rootStore.featureStore.setFeatureFlags([
+    { feature: 'ENABLE_QUICK_LINKS_OVERVIEW', enabled: true },
+  ]);
+});
+
+describe('TabsStack', () => {
+  it('holds the tabs back until the configuration answers, also with an error, then slides the bar in once', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    configAnswer = { delayMs: 150, status: 500 };
+    renderInRoot(stores, TabsStack);
+    await settle(50);
+    expect(tabLabels()).toEqual([]);
+
+    await settle(250);
+    expect(tabLabels()).toEqual([
+      'Minu Orvan',
+      'Teenused',
+      'Arved',
+      'Pakkumised',
+      'Veel',
+    ]);
+    fireEvent.press(screen.getByTestId('tab-MoreScreen'));
+    fireEvent.press(screen.getByTestId('tab-WallScreen'));
+    await settle(600);
+
+    const slides = timing.mock.calls.filter(
+      ([, config]) => config.duration === 500,
+    );
+    expect(slides).toHaveLength(1);
+    expect(slides[0][1]).toMatchObject({ toValue: 0, useNativeDriver: true });
+    expect(screen.queryByTestId('tab-bar-slide-in')).toBeNull();
+  });
+
+  it('labels the focused tab in the brand purple and the others in black', async () => {
+    renderInRoot(stores, TabsStack);
+    await settle(150);
+    fireEvent.press(screen.getByTestId('tab-BillingScreen'));
+    await settle();
+
+    const colours = screen
+      .getAllByTestId('custom-tab-bar-label')
+      .map(label => StyleSheet.flatten(label.props.style).color);
+    expect(colours).toEqual([BLACK, BLACK, ORVAN_PURPLE, BLACK, BLACK]);
+  });
+
+  it('adds the developer tab at the end while developer mode is on, staying on the shown tab', async () => {
+    const navigation = renderInRoot(stores, TabsStack);
+    await settle(150);
+    fireEvent.press(screen.getByTestId('tab-MoreScreen'));
+    await settle();
+
+    act(() => stores.rootStore.uiStore.enableDeveloperMode());
+    await settle();
+
+    expect(tabLabels()).toEqual([
+      'Minu Orvan',
+      'Teenused',
+      'Arved',
+      'Pakkumised',
+      'Veel',
+      'Arendaja',
+    ]);
+    expect(navigation.getCurrentRoute()?.name).toBe('MoreScreen');
+  });
+
+  it.each([
+    [0, false],
+    [3, true],
+  ])('shows an offers count of %i in a bubble: %s', async (count, shown) => {
+    offersCount = count;
+    await signIn(stores);
+    renderInRoot(stores, TabsStack);
+    await settle(150);
+
+    // The kit draws each icon twice (its focused and unfocused look).
+    const badges = screen.queryAllByTestId('badge');
+    expect(badges.length > 0).toBe(shown);
+    badges.forEach(badge => expect(badge).toHaveTextContent('3'));
+  });
+});
+
+describe('isTabBarVisible', () => {
+  const tab = (...stack: string[]): RouteProp<ParamListBase> =>
+    ({
+      key: 'tab',
+      name: 'WallScreen',
+      ...(stack.length
+        ? {
+            state: {
+              index: stack.length - 1,
+              routes: stack.map(name => ({ key: name, name })),
+            },
+          }
+        : {}),
+    } as unknown as RouteProp<ParamListBase>);
+
+  it.each([
+    ['a stack without state yet', tab(), true],
+    ['the feed', tab('FeedScreen'), true],
+    ['the campaign terms', tab('FeedScreen', 'GaitlyTermsScreen'), false],
+    [
+      'the cookie settings',
+      tab('OptionsScreen', 'CookieSettingsScreen'),
+      false,
+    ],
+    [
+      'back from the cookie settings',
+      tab('OptionsScreen', 'LanguageScreen'),
+      true,
+    ],
+  ])('%s', (_case, route, visible) => {
+    expect(isTabBarVisible(route)).toBe(visible);
+  });
+});
+
+describe('WithBottomTabBarAware', () => {
+  const Stack = createCustomStackNavigator();
+  const Counter = () => {
+    const [count, setCount] = useState(0);
+    return (
+      <Text accessibilityRole="button" onPress={() => setCount(count + 1)}>
+        {`pressed ${count}`}
+      </Text>
+    );
+  };
+
+  it('gives the same wrapped screen for the same screen, so a stack that wraps while drawing keeps its state', async () => {
+    expect(WithBottomTabBarAware(Counter)).toBe(WithBottomTabBarAware(Counter));
+
+    let redraw = () => {};
+    const More = () => {
+      const [, setTick] = useState(0);
+      redraw = () => setTick(tick => tick + 1);
+      return (
+        <Stack.Navigator>
+          <Stack.Screen
+            name="Counter"
+            component={WithBottomTabBarAware(Counter)}
+          />
+        </Stack.Navigator>
+      );
+    };
+    renderInRoot(stores, More);
+    await settle();
+    fireEvent.press(screen.getByText('pressed 0'));
+    act(() => redraw());
+    await settle();
+
+    expect(screen.getByText('pressed 1')).toBeOnTheScreen();
+    expect(screen.getByTestId('bottom-tab-bar-aware')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,38 @@
+import React, { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useNotificationStore } from '../../../../common/stores/notifications';
+import { PURPLE_D, PURPLE_V } from '../../../../common/theme';
+
+type Props = { children?: ReactNode; type: string };
+
+/** The count of its type in a bubble at the icon's top right; none at 0. */
+export const Badge = observer(({ children, type }: Props) => {
+  const store = useNotificationStore();
+  return (
+    <View style={styles.wrapper}>
+      {children}
+      {store.isEmpty(type) ? null : (
+        <View testID="badge" style={styles.bubble}>
+          <Text style={styles.count}>{store.getCount(type)}</Text>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrapper: { marginBottom: 22 },
+  bubble: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    minWidth: 15,
+    height: 15,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PURPLE_V,
+  },
+  count: { color: PURPLE_D, fontSize: 10 },
+});

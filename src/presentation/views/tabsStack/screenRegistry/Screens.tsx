@@ -1,0 +1,66 @@
+import React, { ComponentType, ReactNode } from 'react';
+import {
+  GaitlyTermsScreen,
+  NumberSelectionScreen,
+} from '../../../../ui/wall/feed/gaitly';
+import { TermsOfUseScreen } from '../../../common/stores/gatekeeper/terms';
+import { DeveloperOptionsScreen } from '../views/moreStack/developer';
+import { FeedbackScreen } from '../views/moreStack/feedback';
+import { LanguageScreen } from '../views/moreStack/language';
+import { OptionsScreen } from '../views/moreStack/options';
+import { TermsMenuScreen } from '../views/moreStack/termsMenu';
+
+/** Draws only its children: a registry entry that no stack registers. */
+export const Placeholder = ({ children }: { children?: ReactNode }) => (
+  <>{children}</>
+);
+
+export type ScreenRecord = {
+  name: string;
+  component: ComponentType<any>;
+};
+
+const entry = <Name extends string>(
+  name: Name,
+  component: ComponentType<any> = Placeholder,
+) => ({ name, component });
+
+// The positioning, positioning terms and contact screens hold a placeholder
+// until they are built.
+/**
+ * The screens that stacks register by record (`<Stack.Screen {...record} />`):
+ * the feed stack takes the campaign's two, the More stack its eight. Each
+ * key is its record's name.
+ */
+export const Screens = {
+  BootstrapScreen: entry('BootstrapScreen'),
+  RepresentativeScreen: entry('RepresentativeScreen'),
+  TabsScreen: entry('TabsScreen'),
+  WallScreen: entry('WallScreen'),
+  ServicesScreen: entry('ServicesScreen'),
+  ServicesWebViewScreen: entry('ServicesWebViewScreen'),
+  BillingScreen: entry('BillingScreen'),
+  BillingWebViewScreen: entry('BillingWebViewScreen'),
+  ContactInfoScreen: entry('ContactInfoScreen'),
+  MoreScreen: entry('MoreScreen'),
+  DeveloperScreen: entry('DeveloperScreen'),
+  DeveloperOptionsScreen: entry(
+    'DeveloperOptionsScreen',
+    DeveloperOptionsScreen,
+  ),
+  OptionsScreen: entry('OptionsScreen', OptionsScreen),
+  LanguageScreen: entry('LanguageScreen', LanguageScreen),
+  FeedbackScreen: entry('FeedbackScreen', FeedbackScreen),
+  CookieSettingsScreen: entry('CookieSettingsScreen'),
+  NumberSelectionScreen: entry('NumberSelectionScreen', NumberSelectionScreen),
+  GaitlyTermsScreen: entry('GaitlyTermsScreen', GaitlyTermsScreen),
+  FeedScreen: entry('FeedScreen'),
+  FeedConfigScreen: entry('FeedConfigScreen'),
+  TermsMenuScreen: entry('TermsMenuScreen', TermsMenuScreen),
+  TermsOfUseScreen: entry('TermsOfUseScreen', TermsOfUseScreen),
+  CookieConsentBootstrapScreen: entry('CookieConsentBootstrapScreen'),
+  PositioningScreen: entry('PositioningScreen'),
+  PositioningTermsScreen: entry('PositioningTermsScreen'),
+  OfferingScreen: entry('OfferingScreen'),
+  OfferingWebViewScreen: entry('OfferingWebViewScreen'),
+} as const satisfies Record<string, ScreenRecord>;

@@ -1,0 +1,2 @@
+export { Placeholder, Screens } from './Screens';
+export type { ScreenRecord } from './Screens';

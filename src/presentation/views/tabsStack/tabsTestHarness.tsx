@@ -1,0 +1,61 @@
+// Draws the tab shell (or given tabs) the way the root tree does: root and
+// session stores, the badge provider, texts, safe area and a root stack
+// whose first screen holds the tabs. Requests go to the test's server.
+import React, { ComponentType } from 'react';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppStores } from '../../../../jest/appStores';
+import { withTexts } from '../../../../jest/translations';
+import { NotificationProvider } from '../../common/stores/notifications';
+
+export const TAB_TEXTS = {
+  'vurarod.tabbar.wall.title': 'Minu Orvan',
+  'vurarod.tabbar.services.title': 'Teenused',
+  'vurarod.tabbar.invoices.title': 'Arved',
+  'vurarod.tabbar.offering.title': 'Pakkumised',
+  'vurarod.tabbar.more.title': 'Veel',
+  'vurarod.tabbar.developer.title': 'Arendaja',
+};
+
+const Root = createStackNavigator();
+
+export const renderInRoot = (stores: AppStores, Shell: ComponentType) => {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const texts = withTexts(TAB_TEXTS);
+  render(
+    <SafeAreaProvider>
+      <stores.Providers>
+        <NotificationProvider>
+          <texts.wrapper>
+            <NavigationContainer ref={navigation}>
+              <Root.Navigator screenOptions={{ headerShown: false }}>
+                <Root.Screen name="TabsScreen" component={Shell} />
+              </Root.Navigator>
+            </NavigationContainer>
+          </texts.wrapper>
+        </NotificationProvider>
+      </stores.Providers>
+    </SafeAreaProvider>,
+  );
+  return navigation;
+};
+
+/** Lets requests and animations run out on real timers. */
+export const settle = (millis = 50) =>
+  act(() => new Promise(resolve => setTimeout(resolve, millis)));
+
+/** A signed-in session with a selected customer. */
+export const signIn = (stores: AppStores) =>
+  act(() =>
+    stores.authStore.setLoginContext({
+      ssouiCookie: { name: 'SSOUI', value: 'session' },
+      rememberMeCookie: null,
+      auth: { authType: 'SMART_ID', customer: { customerId: 7 } },
+    } as never),
+  );

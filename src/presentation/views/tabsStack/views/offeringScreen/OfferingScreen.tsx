@@ -1,0 +1,20 @@
+import React from 'react';
+import {
+  createCustomStackNavigator,
+  Screens,
+} from '../../../../common/navigation/stack';
+import { BottomTabBarAware } from '../../component/tabbar';
+import { OfferingWebViewScreen } from './OfferingWebViewScreen';
+
+const Stack = createCustomStackNavigator();
+
+export const OfferingScreen = () => (
+  <BottomTabBarAware>
+    <Stack.Navigator>
+      <Stack.Screen
+        name={Screens.OFFERING_WEBVIEW_SCREEN}
+        component={OfferingWebViewScreen}
+      />
+    </Stack.Navigator>
+  </BottomTabBarAware>
+);
