@@ -1,7 +1,6 @@
 /// <reference types="node" />
 import React, { useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
-import { runInAction } from 'mobx';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RouteProp, ParamListBase } from '@react-navigation/native';
 import { makeAppStores, AppStores } from '../../../../jest/appStores';
