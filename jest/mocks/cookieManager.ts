@@ -130,8 +130,13 @@ const validate = (cookie: MockCookie) => {
 };
 
 const CookieManager = {
-  get: jest.fn(async (url: string, options?: StoreOptions) =>
-    cookiesFor(url, options),
+  // Read at every request: a plain promise, as Jest's transform turns an
+  // async function into a much slower generator.
+  get: jest.fn(
+    (url: string, options?: StoreOptions) =>
+      new Promise<Record<string, MockCookie>>(resolve =>
+        resolve(cookiesFor(url, options)),
+      ),
   ),
   getAll: jest.fn(async (options?: StoreOptions) => {
     const result: Record<string, MockCookie> = {};
