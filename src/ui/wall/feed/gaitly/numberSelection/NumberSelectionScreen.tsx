@@ -14,6 +14,7 @@ import {
   Padding,
   WHITE,
 } from '../../../../../presentation/common/theme';
+import { BottomTabBarAware } from '../../../../../presentation/views/tabsStack/component/tabbar';
 import { useGaitlyContext } from '../store';
 import { runCampaignStep } from '../useGaitlyFlows';
 
@@ -37,33 +38,35 @@ export const NumberSelectionScreen = observer(() => {
   };
 
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>
-        <Translate>
-          vurarod.gaitly.data-provisioning.select-phone-number
-        </Translate>
-      </Text>
-      <TextInput
-        value={phoneNumber}
-        onChangeText={setPhoneNumber}
-        keyboardType="phone-pad"
-        accessibilityLabel={title}
-        testID="gaitly-phone-number"
-      />
-      <View style={styles.footer}>
-        <Button
-          block
-          type="order"
-          iconRight="#arrow-right"
-          disabled={!isEstonianMobileNumber(phoneNumber)}
-          onPress={onNext}
-          analytics={{ eventName: 'complete_redeem_steps' }}
-          testID="gaitly-number-next"
-        >
-          <Translate>vurarod.gaitly.data-provisioning.next</Translate>
-        </Button>
+    <BottomTabBarAware>
+      <View style={styles.screen}>
+        <Text style={styles.title}>
+          <Translate>
+            vurarod.gaitly.data-provisioning.select-phone-number
+          </Translate>
+        </Text>
+        <TextInput
+          value={phoneNumber}
+          onChangeText={setPhoneNumber}
+          keyboardType="phone-pad"
+          accessibilityLabel={title}
+          testID="gaitly-phone-number"
+        />
+        <View style={styles.footer}>
+          <Button
+            block
+            type="order"
+            iconRight="#arrow-right"
+            disabled={!isEstonianMobileNumber(phoneNumber)}
+            onPress={onNext}
+            analytics={{ eventName: 'complete_redeem_steps' }}
+            testID="gaitly-number-next"
+          >
+            <Translate>vurarod.gaitly.data-provisioning.next</Translate>
+          </Button>
+        </View>
       </View>
-    </View>
+    </BottomTabBarAware>
   );
 });
 
