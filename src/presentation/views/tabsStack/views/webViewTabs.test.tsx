@@ -1,0 +1,243 @@
+/// <reference types="node" />
+import React from 'react';
+import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+import type {
+  NavigationContainerRefWithCurrent,
+  ParamListBase,
+} from '@react-navigation/native';
+import { AppStores, makeAppStores } from '../../../../../jest/appStores';
+import {
+  jsonReply,
+  serveApiOnLoopback,
+} from '../../../../../jest/loopbackServer';
+import { webViews } from '../../../../../jest/mocks/webview';
+import { AppConfig } from '../../../../config/AppConfig';
+import { LoggingUtil } from '../../../../libs/logging';
+import {
+  replaceUrl,
+  WebViewConfig,
+} from '../../../common/components/customWebView';
+import { ExternalNavigation } from '../../../common/hooks';
+import { renderInRoot, settle, signIn } from '../tabsTestHarness';
+import { BillingScreen } from './billingScreen';
+import { emitBackToFeedEvent } from './feedStack';
+import { OfferingScreen } from './offeringScreen';
+import { ServicesScreen } from './servicesScreen';
+
+const SELF_SERVICE_URL = 'https://minu.orvan.test';
+const BILLING = 'https://arved.orvan.test';
+const COUNTS_PATH = '/vaxo-frontend/api/v1/dashboard/quick-links/count';
+
+const server = serveApiOnLoopback();
+const Tabs = createBottomTabNavigator();
+const Feed = createStackNavigator();
+const FeedStack = () => (
+  <Feed.Navigator>
+    <Feed.Screen name="FeedScreen">{() => <Text>Feed</Text>}</Feed.Screen>
+    <Feed.Screen name="FeedConfigScreen">
+      {() => <Text>Config</Text>}
+    </Feed.Screen>
+  </Feed.Navigator>
+);
+const Shell = () => (
+  <Tabs.Navigator screenOptions={{ headerShown: false }}>
+    <Tabs.Screen name="WallScreen" component={FeedStack} />
+    <Tabs.Screen name="ServicesScreen" component={ServicesScreen} />
+    <Tabs.Screen name="BillingScreen" component={BillingScreen} />
+    <Tabs.Screen name="OfferingScreen" component={OfferingScreen} />
+  </Tabs.Navigator>
+);
+
+let stores: AppStores;
+let navigation: NavigationContainerRefWithCurrent<ParamListBase>;
+const go = async (tab: string, screen: string, params?: object) => {
+  await act(async () => navigation.navigate(tab, { screen, params }));
+  await settle(100);
+};
+const paramsOf = (name: string) =>
+  (navigation.getCurrentRoute()?.name === name
+    ? navigation.getCurrentRoute()?.params
+    : 'not shown') as Record<string, unknown> | undefined;
+
+describe('the web-view tabs', () => {
+  const logSystem = jest.spyOn(LoggingUtil, 'logSystem');
+  const logError = jest.spyOn(LoggingUtil, 'logError');
+  const openUrl = jest
+    .spyOn(ExternalNavigation.instance, 'openUrl')
+    .mockResolvedValue();
+
+  beforeAll(() =>
+    AppConfig.init({
+      SELF_SERVICE_URL,
+      BILLING_URL: `${BILLING}/{lang}/arved`,
+      OFFERING_URL: 'https://pakkumised.orvan.test/',
+      SSO_URL: 'https://sso.orvan.test',
+    }),
+  );
+  beforeEach(async () => {
+    webViews.reset();
+    logSystem.mockClear();
+    logError.mockClear();
+    openUrl.mockClear();
+    WebViewConfig.instance.setUrlPatterns(
+      [],
+      ['^https://minu\\.orvan\\.test/'],
+    );
+    server.respondWith(() =>
+      jsonReply({ data: [{ type: 'OFFERS', count: 2 }] }),
+    );
+    stores = await makeAppStores();
+    navigation = renderInRoot(stores, Shell);
+    await settle();
+  });
+
+  describe('services', () => {
+    it('opens a product page it is sent to once, logs it and clears the parameters', async () => {
+      await go('ServicesScreen', 'ServicesWebViewScreen');
+      expect(webViews.last().sourceUrl).toBe(`${SELF_SERVICE_URL}/`);
+      expect(logSystem).not.toHaveBeenCalled();
+
+      await go('ServicesScreen', 'ServicesWebViewScreen', {
+        productIdAndOrigin: '42_KELBO',
+      });
+
+      expect(webViews.last().sourceUrl).toBe(
+        `${SELF_SERVICE_URL}/teenused/42_KELBO`,
+      );
+      expect(logSystem).toHaveBeenCalledWith('ServicesWebViewScreen', {
+        params: { productIdAndOrigin: '42_KELBO' },
+        currentUrl: `${SELF_SERVICE_URL}/`,
+        goto: `${SELF_SERVICE_URL}/teenused/42_KELBO`,
+      });
+      expect(paramsOf('ServicesWebViewScreen')).toEqual({
+        productIdAndOrigin: undefined,
+        url: undefined,
+      });
+    });
+
+    it('sends an address outside the allow-list out of the app instead of loading it', async () => {
+      await go('ServicesScreen', 'ServicesWebViewScreen', {
+        url: 'https://evil.test/?minu.orvan.test',
+        productIdAndOrigin: '42_KELBO',
+      });
+
+      expect(openUrl).toHaveBeenCalledWith(
+        'https://evil.test/?minu.orvan.test',
+      );
+      expect(webViews.last().sourceUrl).toBe(`${SELF_SERVICE_URL}/`);
+      expect(paramsOf('ServicesWebViewScreen')).toEqual({
+        productIdAndOrigin: undefined,
+        url: undefined,
+      });
+    });
+
+    it('goes back to the feed on the back-to-feed event, its own stack back on its one screen', async () => {
+      await go('WallScreen', 'FeedConfigScreen');
+      await go('ServicesScreen', 'ServicesWebViewScreen');
+      expect(webViews.last().sourceUrl).toBe(`${SELF_SERVICE_URL}/`);
+
+      await act(async () =>
+        emitBackToFeedEvent({ communicationNumbers: ['5551234'] }),
+      );
+      await settle(100);
+
+      expect(navigation.getCurrentRoute()?.name).toBe('FeedScreen');
+      const tabs = navigation.getRootState()?.routes[0]?.state;
+      const servicesStack = tabs?.routes.find(
+        route => route.name === 'ServicesScreen',
+      )?.state;
+      expect(servicesStack?.routes?.map(route => route.name)).toEqual([
+        'ServicesWebViewScreen',
+      ]);
+      const feedStack = tabs?.routes.find(
+        route => route.name === 'WallScreen',
+      )?.state;
+      expect(feedStack?.index).toBe(0);
+    });
+  });
+
+  describe('billing', () => {
+    it('shows the billing site in the current language and follows a new one on its current page', async () => {
+      await go('BillingScreen', 'BillingWebViewScreen');
+      const view = webViews.last();
+      expect(view.sourceUrl).toBe(`${BILLING}/et/arved`);
+      await act(async () =>
+        view.message(
+          { type: 'getNavState' },
+          { url: `${BILLING}/et/arved/2026?tab=1#top` },
+        ),
+      );
+
+      act(() => stores.setLocale('ru'));
+      await act(async () => {
+        await new Promise(resolve => setTimeout(resolve, 60));
+        view.message({ type: 'stoppedPollingNavState' });
+      });
+      await settle(100);
+
+      expect(view.injected).toContain(
+        replaceUrl(`${BILLING}/ru/arved/2026?tab=1`),
+      );
+    });
+
+    it.each([
+      ['/et/arved/maksmata', `${SELF_SERVICE_URL}/et/arved/maksmata`],
+      ['@evil.test/x', `${BILLING}/et/arved`],
+    ])(
+      'opens the path %s on the self-service site only when it stays there',
+      async (path, shown) => {
+        await go('BillingScreen', 'BillingWebViewScreen', { path });
+
+        expect(webViews.last().sourceUrl).toBe(shown);
+        expect(paramsOf('BillingWebViewScreen')).toEqual({ path: undefined });
+      },
+    );
+  });
+
+  describe('offers', () => {
+    it('asks for the badge counts 1000 ms after each page load', async () => {
+      await signIn(stores);
+      await go('OfferingScreen', 'OfferingWebViewScreen');
+      const view = webViews.last();
+      expect(view.sourceUrl).toBe('https://pakkumised.orvan.test/');
+      const counts = () =>
+        server.requests.filter(request => request.url === COUNTS_PATH).length;
+      const before = counts();
+
+      jest.useFakeTimers({
+        doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+      });
+      try {
+        act(() => view.loadEnd());
+        act(() => jest.advanceTimersByTime(300));
+        act(() => view.loadEnd());
+        act(() => view.loadEnd());
+        act(() => jest.advanceTimersByTime(699));
+        await arrived(counts, before);
+        expect(counts()).toBe(before);
+
+        act(() => jest.advanceTimersByTime(1));
+        await arrived(counts, before + 1);
+        act(() => jest.advanceTimersByTime(299));
+        await arrived(counts, before + 1);
+        expect(counts()).toBe(before + 1);
+        act(() => jest.advanceTimersByTime(1));
+        await arrived(counts, before + 3);
+        expect(counts()).toBe(before + 3);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+});
+
+// Waits (without moving the faked clock) until the server has seen `count`
+// requests, or a while has passed.
+const arrived = async (counts: () => number, count: number) => {
+  for (let i = 0; i < 200 && counts() < count; i++) {
+    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
+  }
+};
