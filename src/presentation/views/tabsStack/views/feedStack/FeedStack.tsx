@@ -1,16 +1,12 @@
 import React, { useEffect, useMemo } from 'react';
 
-import {
-  GaitlyContext,
-  GaitlyStore,
-  GaitlyTermsScreen,
-  NumberSelectionScreen,
-} from '../../../../../ui/wall/feed/gaitly';
+import { GaitlyContext, GaitlyStore } from '../../../../../ui/wall/feed/gaitly';
 import { useStore } from '../../../../common/hooks';
 import {
   createCustomStackNavigator,
   Screens,
 } from '../../../../common/navigation/stack';
+import { Screens as ScreenRegistry } from '../../screenRegistry';
 import { FeedConfigScreen } from './feedConfigScreen';
 import { FeedScreen } from './feedScreen';
 
@@ -31,14 +27,9 @@ export const FeedStack = () => {
           name={Screens.FEED_CONFIG_SCREEN}
           component={FeedConfigScreen}
         />
-        <Stack.Screen
-          name={Screens.GAITLY_TERMS_SCREEN}
-          component={GaitlyTermsScreen}
-        />
-        <Stack.Screen
-          name={Screens.NUMBER_SELECTION_SCREEN}
-          component={NumberSelectionScreen}
-        />
+        {/* The campaign's screens come as the registry holds them. */}
+        <Stack.Screen {...ScreenRegistry.NumberSelectionScreen} />
+        <Stack.Screen {...ScreenRegistry.GaitlyTermsScreen} />
       </Stack.Navigator>
     </GaitlyContext.Provider>
   );

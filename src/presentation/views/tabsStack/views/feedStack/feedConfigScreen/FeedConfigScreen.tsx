@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useStore } from '../../../../../common/hooks';
 import { useAuthStore } from '../../../../../common/stores';
 import { FeedConfigStore } from '../stores';
+import { BottomTabBarAware } from '../../../component/tabbar';
 import { FeedConfig } from './FeedConfig';
 
 /** A fresh choice of numbers each time it opens; every toggle is stored at once. */
@@ -13,5 +14,9 @@ export const FeedConfigScreen = observer(() => {
     FeedConfigStore.new(rootStore, authStore),
   );
   useEffect(() => () => store.terminate(), [store]);
-  return <FeedConfig store={store} />;
+  return (
+    <BottomTabBarAware>
+      <FeedConfig store={store} />
+    </BottomTabBarAware>
+  );
 });

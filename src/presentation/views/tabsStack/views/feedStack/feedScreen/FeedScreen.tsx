@@ -13,6 +13,7 @@ import { Button, Translate } from '../../../../../common/components';
 import { ScreenTemplate } from '../../../../../common/components/screenTemplate';
 import { requestInAppReview } from '../../../../../common/inAppReview';
 import { Screens } from '../../../../../common/navigation/stack';
+import { BottomTabBarAware } from '../../../component/tabbar';
 import { Feed } from './Feed';
 import { useTimeOnScreen } from './useTimeOnScreen';
 
@@ -38,7 +39,8 @@ export const FeedScreen = observer(() => {
   }, [timeOnScreen, rootStore, resetTime]);
 
   return (
-    <ScreenTemplate
+    <BottomTabBarAware>
+      <ScreenTemplate
       isRefreshable
       heading={translate({ keys: 'vurarod.feed.heading' })}
       button={
@@ -55,6 +57,7 @@ export const FeedScreen = observer(() => {
       }
     >
       <Feed />
-    </ScreenTemplate>
+      </ScreenTemplate>
+    </BottomTabBarAware>
   );
 });
