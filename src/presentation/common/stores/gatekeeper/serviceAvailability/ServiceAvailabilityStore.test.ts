@@ -87,6 +87,11 @@ describe('ServiceAvailabilityStore', () => {
   });
 
   it('lets a first success through when a service fails', async () => {
+    // The check answers late, so the request below is the first success.
+    server.respondWith(asked => ({
+      ...jsonReply({ data: 1 }),
+      delayMs: asked.url === CHECK_PATH ? 100 : 0,
+    }));
     const { store } = makeStore({
       initOnFirstSuccess: [
         () => Promise.reject(new Error('allow-lists')),
@@ -95,7 +100,9 @@ describe('ServiceAvailabilityStore', () => {
         },
       ],
     });
-    await store.init();
+    const init = store.init();
+    expect(await request('/feed')).toEqual({ data: 1 });
+    await init;
     expect(store.loading).toBe(false);
   });
 

@@ -1,6 +1,6 @@
 /// <reference types="node" />
 import React from 'react';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 import BootSplash from 'react-native-bootsplash';
 import {
   act,
@@ -123,11 +123,12 @@ describe('TermsProvider', () => {
     );
   });
 
-  it('opens a web link of the terms outside and keeps the page', async () => {
+  it('opens a web link of the terms outside, a telephone link in the system, and keeps the page', async () => {
     serve([false]);
     const openUrl = jest
       .spyOn(ExternalNavigation.instance, 'openUrl')
       .mockResolvedValue();
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderGate();
     await screen.findByText('Nõustun');
 
@@ -137,6 +138,9 @@ describe('TermsProvider', () => {
     expect(openUrl).toHaveBeenCalledWith(
       'https://www.orvan.example/privaatsus',
     );
+    expect(termsPage().navigate('tel:+3721234')).toBe(false);
+    expect(openURL).toHaveBeenCalledWith('tel:+3721234');
+    expect(openUrl).toHaveBeenCalledTimes(1);
   });
 
   it('loads its own page, and refuses a file: link once the page has loaded', async () => {
