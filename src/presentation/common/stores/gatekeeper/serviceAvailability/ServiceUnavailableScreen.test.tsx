@@ -76,7 +76,7 @@ describe('ServiceUnavailableScreen', () => {
       .spyOn(ExternalNavigation.instance, 'openUrl')
       .mockResolvedValue();
     renderScreen(META, 'et');
-    fireEvent.press(screen.getByTestId('service-unavailable-button'));
+    fireEvent.press(screen.getByLabelText('Poodi'));
     expect(openUrl).toHaveBeenCalledWith('https://apps.example/vurarod');
   });
 

@@ -51,6 +51,7 @@ export const ServiceUnavailableView = ({
                 onPress={() => onOpenUrl(button.url)}
                 containerStyle={styles.centred}
                 testID="service-unavailable-button"
+                accessibilityLabel={button.name}
               >
                 {button.name}
               </Button>

@@ -14,6 +14,7 @@ export const TermsOfUseAgreementButton = ({
   addConsent,
 }: TermsOfUseAgreementButtonProps) => {
   const { translate } = useContext(TranslateContext);
+  const label = translate({ keys: 'vurarod.terms-of-use.button.agree' });
   const onPress = async () => {
     try {
       await addConsent();
@@ -28,8 +29,9 @@ export const TermsOfUseAgreementButton = ({
         block
         onPress={onPress}
         testID="terms-agree-button"
+        accessibilityLabel={label}
       >
-        {translate({ keys: 'vurarod.terms-of-use.button.agree' })}
+        {label}
       </Button>
     </View>
   );

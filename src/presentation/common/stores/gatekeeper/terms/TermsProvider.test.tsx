@@ -81,7 +81,7 @@ describe('TermsProvider', () => {
     expect(jest.mocked(BootSplash.hide)).toHaveBeenCalledWith({ fade: true });
 
     // Still no consent after the first acceptance: the terms return.
-    fireEvent.press(screen.getByText('Nõustun'));
+    fireEvent.press(screen.getByLabelText('Nõustun'));
     await screen.findByText('Nõustun');
     expect(server.requests.filter(r => r.url === ACCEPT_PATH)).toHaveLength(1);
 
