@@ -21,3 +21,12 @@ export const ToastAndroid = {
       message,
     ),
 };
+
+// A browser has no hardware back button: listeners are kept quietly and
+// never called (react-native-web's stand-in logs an error for each).
+export const BackHandler = {
+  exitApp: () => {},
+  addEventListener: (_event: string, _handler: () => boolean | null) => ({
+    remove: () => {},
+  }),
+};
