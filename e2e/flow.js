@@ -24,6 +24,12 @@ const frameAt = async (t, pattern, timeout = 20000) => {
 
 // The tab shell: its five tabs, or the stand-in that holds its place until
 // the tab shell is built.
+// True when no web view on screen shows its loading cover.
+const noLoadingCover = () =>
+  ![
+    ...document.querySelectorAll('[data-testid="web-view-loading-cover"]'),
+  ].some(cover => cover.getClientRects().length > 0);
+
 const waitForTabs = async t => {
   const standIn = t.page.getByTestId('tabs-stack-placeholder');
   await Promise.race([
@@ -139,6 +145,146 @@ const restartSignedIn = {
   },
 };
 
+// ---- the feed ----
+
+const FEED_FIGURES = [
+  'Kõnni ja saa',
+  'Minu telefon',
+  '3,5 GB',
+  '0,75 GB',
+  'Tasuda',
+  '23,40 €',
+  'Võlgnevus',
+  '12,50 €',
+  'Arved on makstud',
+  'Soome',
+  'Nädalapakett',
+];
+
+const feedRequests = t =>
+  t
+    .requests()
+    .filter(request => request.path === '/vaxo-frontend/api/v1/mobile-app/feed')
+    .length;
+
+const feedCards = {
+  name: "the feed's cards show their figures",
+  run: async t => {
+    await t.page.getByText('Tere!', { exact: true }).waitFor();
+    for (const text of FEED_FIGURES) {
+      await t.page
+        .getByText(text, { exact: true })
+        .first()
+        .waitFor({ state: 'attached' });
+    }
+  },
+};
+
+// A mouse-wheel pull at the top of the list stands for the finger's pull.
+const pullToRefresh = {
+  name: 'pull to refresh asks the feed again and keeps the cards',
+  run: async t => {
+    const before = feedRequests(t);
+    await t.page.getByText('Tere!', { exact: true }).hover();
+    for (let turn = 0; turn < 4 && feedRequests(t) === before; turn += 1) {
+      await t.page.mouse.wheel(0, -200);
+      await t.page.waitForTimeout(300);
+    }
+    if (feedRequests(t) === before) {
+      throw new Error('The pull did not ask the feed again');
+    }
+    await t.page.getByText('Minu telefon', { exact: true }).waitFor();
+  },
+};
+
+// ---- the services tab ----
+
+// A page of the demo origin in a web view, once its bridge is in and the
+// view's loading cover (which would take the taps) is gone.
+const bridgedPage = async (t, pattern) => {
+  const frame = await frameAt(t, pattern);
+  await frame.waitForFunction(() => Boolean(window.ReactNativeWebView));
+  await t.page.waitForFunction(noLoadingCover);
+  return frame;
+};
+
+const openCardPage = {
+  name: "a card's arrow opens its page in the services tab",
+  run: async t => {
+    await t.page.getByText('Minu telefon', { exact: true }).click();
+    const page = await bridgedPage(t, /\/teenused\/5001_KELBO$/);
+    await page.getByText('37255501234').waitFor();
+  },
+};
+
+const outsideLinkHandedOut = {
+  name: 'a link outside the allow-list opens in the in-app browser, the page stays',
+  run: async t => {
+    const product = await bridgedPage(t, /\/teenused\/5001_KELBO$/);
+    await product.getByText('Tagasi teenuste juurde').click();
+    const home = await bridgedPage(t, /\/et$/);
+    await home.getByText('Minu teenused').waitFor();
+    const opened = t.context.waitForEvent('page');
+    await home.locator('#outside-link').click();
+    const browserTab = await opened;
+    await browserTab.waitForLoadState();
+    if (!/\/www\/et\/uudised$/.test(browserTab.url())) {
+      throw new Error(`The in-app browser opened ${browserTab.url()}`);
+    }
+    await browserTab.close();
+    await home.getByText('Minu teenused').waitFor();
+    if (!/\/et$/.test(home.url())) {
+      throw new Error(`The services page moved to ${home.url()}`);
+    }
+  },
+};
+
+const backToFeed = {
+  name: 'the home tab shows the feed again',
+  run: async t => {
+    await t.page.getByText('Avaleht', { exact: true }).click();
+    await t.page.getByText('Tere!', { exact: true }).waitFor();
+  },
+};
+
+// ---- the walk-for-data campaign ----
+
+const signUpForCampaign = {
+  name: 'the campaign sign-up asks for its terms, then shows the week',
+  run: async t => {
+    await t.page.getByText('Alusta', { exact: true }).click();
+    await t.page.locator('iframe[srcdoc*="Kõnni ja saa tingimused"]').waitFor();
+    await t.page.getByText('Nõustun', { exact: true }).last().click();
+    await t.page.getByText('Lunastatav', { exact: true }).waitFor();
+    // Four demo days reach the goal: 4 × 100 MB.
+    await t.page.getByText('400', { exact: true }).waitFor();
+  },
+};
+
+const redeemSteps = {
+  name: "redeeming the campaign's steps adds the data",
+  run: async t => {
+    await t.page.getByText('Lunasta', { exact: true }).click();
+    await t.page.getByLabel('Vali number').fill('55501234');
+    await t.page.getByText('Edasi', { exact: true }).click();
+    await t.page.getByText('Andmeside on lisatud', { exact: true }).waitFor();
+    const redeems = t
+      .requests()
+      .filter(
+        request =>
+          request.path === '/vaxo-frontend/api/v1/mobile-app/gaitly/steps',
+      );
+    if (
+      redeems.length !== 4 ||
+      redeems.some(request => request.status !== 200)
+    ) {
+      throw new Error(
+        `Expected four redeems, the back end saw ${redeems.map(r => r.status)}`,
+      );
+    }
+  },
+};
+
 // ---- the other ways a start can go ----
 
 const backEndDown = {
@@ -173,7 +319,20 @@ const blocked = {
 
 const mainFlow = {
   name: 'flow',
-  steps: [start, signIn, agreeToTerms, answerConsent, restartSignedIn],
+  steps: [
+    start,
+    signIn,
+    agreeToTerms,
+    answerConsent,
+    restartSignedIn,
+    feedCards,
+    openCardPage,
+    outsideLinkHandedOut,
+    backToFeed,
+    pullToRefresh,
+    signUpForCampaign,
+    redeemSteps,
+  ],
 };
 
 module.exports = {
@@ -182,5 +341,11 @@ module.exports = {
     { name: 'back end down', steps: [backEndDown, tryAgain] },
     { name: 'service unavailable', steps: [blocked] },
   ],
+  // Web views keep their loading cover for half a second after a load; the
+  // screenshots show the page behind it.
+  settle: page =>
+    page
+      .waitForFunction(noLoadingCover, null, { timeout: 2000 })
+      .catch(() => {}),
   steps: { frameAt, waitForTabs, open },
 };

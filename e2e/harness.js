@@ -76,10 +76,11 @@ const slug = text =>
 
 /**
  * Runs scenarios, each a list of steps `{ name, run(t) }` on a fresh browser
- * context, and stops a scenario at its first failing step. `t` carries the
+ * context, and stops a scenario at its first failing step. `settle(page)`
+ * runs before each screenshot. `t` carries the
  * page, the demo origin, `control` and the figures the steps record.
  */
-const runScenarios = async scenarios => {
+const runScenarios = async (scenarios, { settle = async () => {} } = {}) => {
   fs.rmSync(ARTIFACTS, { recursive: true, force: true });
   const { demo, origin, logFile } = await startDemo();
   const browser = await chromium.launch({
@@ -133,13 +134,7 @@ const runScenarios = async scenarios => {
               .join('\n       ')}`,
           );
         } finally {
-          // Web views keep their loading cover for half a second after a
-          // load; the screenshot shows the page behind it.
-          await page
-            .getByTestId('web-view-loading-cover')
-            .first()
-            .waitFor({ state: 'detached', timeout: 2000 })
-            .catch(() => {});
+          await settle(page);
           shot += 1;
           const file = `${String(shot).padStart(2, '0')}-${slug(
             scenario.name,

@@ -1,11 +1,11 @@
 // `npm run e2e`: the browser flows against the built web app and the demo
 // back end, in headless Chromium.
 const { runScenarios, ARTIFACTS } = require('./harness');
-const { scenarios } = require('./flow');
+const { scenarios, settle } = require('./flow');
 
 const main = async () => {
   const started = Date.now();
-  const results = await runScenarios(scenarios);
+  const results = await runScenarios(scenarios, { settle });
   for (const [name, value] of Object.entries(results.figures)) {
     console.log(`${name}: ${value}`);
   }
