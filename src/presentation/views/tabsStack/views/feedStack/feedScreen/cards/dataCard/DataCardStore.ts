@@ -1,15 +1,13 @@
 import { computed, makeObservable } from 'mobx';
 
 import { formatCommunicationNumber, isRecord } from 'core';
+import { Brand, Origin, ProductRef } from 'customerProducts';
 import {
-  Brand,
   DataAmount,
   DataUsage,
   formatDataAmountValue,
-  Origin,
-  ProductRef,
   UsageResource,
-} from 'customerProducts';
+} from 'customerProducts/feedModels';
 import { DataBlockProps, FeedItemStore } from '../shared';
 
 export type UsageKind = 'domestic' | 'eu';

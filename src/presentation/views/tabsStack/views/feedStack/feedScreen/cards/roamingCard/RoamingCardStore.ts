@@ -1,7 +1,8 @@
 import { computed, makeObservable } from 'mobx';
 
 import { DateUtil, isRecord } from 'core';
-import { DataAmount, TariffClass } from 'customerProducts';
+import { TariffClass } from 'customerProducts';
+import { DataAmount } from 'customerProducts/feedModels';
 import type { RootStore } from '../../../../../../../../stores';
 import { FeedItemStore } from '../shared';
 

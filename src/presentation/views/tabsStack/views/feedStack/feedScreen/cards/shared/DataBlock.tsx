@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatDataAmountValue } from 'customerProducts';
+import { formatDataAmountValue } from 'customerProducts/feedModels';
 import {
   H5,
   HorizontalProgressBar,
