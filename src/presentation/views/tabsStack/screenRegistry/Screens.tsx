@@ -4,10 +4,15 @@ import {
   NumberSelectionScreen,
 } from '../../../../ui/wall/feed/gaitly';
 import { TermsOfUseScreen } from '../../../common/stores/gatekeeper/terms';
+import { ContactInfoScreen } from '../views/moreStack/contact';
 import { DeveloperOptionsScreen } from '../views/moreStack/developer';
 import { FeedbackScreen } from '../views/moreStack/feedback';
 import { LanguageScreen } from '../views/moreStack/language';
 import { OptionsScreen } from '../views/moreStack/options';
+import {
+  PositioningScreen,
+  PositioningTermsScreen,
+} from '../views/moreStack/positioning';
 import { TermsMenuScreen } from '../views/moreStack/termsMenu';
 
 /** Draws only its children: a registry entry that no stack registers. */
@@ -25,8 +30,6 @@ const entry = <Name extends string>(
   component: ComponentType<any> = Placeholder,
 ) => ({ name, component });
 
-// The positioning, positioning terms and contact screens hold a placeholder
-// until they are built.
 /**
  * The screens that stacks register by record (`<Stack.Screen {...record} />`):
  * the feed stack takes the campaign's two, the More stack its eight. Each
@@ -41,7 +44,7 @@ export const Screens = {
   ServicesWebViewScreen: entry('ServicesWebViewScreen'),
   BillingScreen: entry('BillingScreen'),
   BillingWebViewScreen: entry('BillingWebViewScreen'),
-  ContactInfoScreen: entry('ContactInfoScreen'),
+  ContactInfoScreen: entry('ContactInfoScreen', ContactInfoScreen),
   MoreScreen: entry('MoreScreen'),
   DeveloperScreen: entry('DeveloperScreen'),
   DeveloperOptionsScreen: entry(
@@ -59,8 +62,11 @@ export const Screens = {
   TermsMenuScreen: entry('TermsMenuScreen', TermsMenuScreen),
   TermsOfUseScreen: entry('TermsOfUseScreen', TermsOfUseScreen),
   CookieConsentBootstrapScreen: entry('CookieConsentBootstrapScreen'),
-  PositioningScreen: entry('PositioningScreen'),
-  PositioningTermsScreen: entry('PositioningTermsScreen'),
+  PositioningScreen: entry('PositioningScreen', PositioningScreen),
+  PositioningTermsScreen: entry(
+    'PositioningTermsScreen',
+    PositioningTermsScreen,
+  ),
   OfferingScreen: entry('OfferingScreen'),
   OfferingWebViewScreen: entry('OfferingWebViewScreen'),
 } as const satisfies Record<string, ScreenRecord>;

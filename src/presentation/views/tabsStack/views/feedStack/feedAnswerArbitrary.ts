@@ -25,15 +25,26 @@ const payload = fc.oneof(
           additionalServicesPaymentTotal: fc.anything(),
         }),
       ),
-      domesticDataUsage: fc.oneof(fc.anything(), fc.record({ used: fc.anything(), limit: fc.anything() })),
+      domesticDataUsage: fc.oneof(
+        fc.anything(),
+        fc.record({ used: fc.anything(), limit: fc.anything() }),
+      ),
       euDataUsage: fc.anything(),
       unknownDomesticDataUsage: fc.anything(),
-      children: fc.oneof(fc.anything(), fc.array(fc.anything(), { maxLength: 3 })),
+      children: fc.oneof(
+        fc.anything(),
+        fc.array(fc.anything(), { maxLength: 3 }),
+      ),
       closingBalance: fc.oneof(fc.double(), fc.anything()),
       currentDebt: fc.anything(),
       roamingUsage: fc.oneof(
         fc.anything(),
-        fc.record({ used: fc.anything(), limit: fc.anything(), validUntil: fc.anything(), tariffClass: fc.anything() }),
+        fc.record({
+          used: fc.anything(),
+          limit: fc.anything(),
+          validUntil: fc.anything(),
+          tariffClass: fc.anything(),
+        }),
       ),
       country: fc.anything(),
       url: fc.anything(),
@@ -43,11 +54,25 @@ const payload = fc.oneof(
 );
 const item = fc.oneof(
   fc.anything(),
-  fc.record({ data: fc.oneof(fc.anything(), fc.record({ id: fc.anything(), type, data: payload }, { requiredKeys: [] })) }),
+  fc.record({
+    data: fc.oneof(
+      fc.anything(),
+      fc.record(
+        { id: fc.anything(), type, data: payload },
+        { requiredKeys: [] },
+      ),
+    ),
+  }),
 );
 export const feedAnswer = fc.oneof(
-  fc.record({ data: fc.oneof(fc.anything(), fc.record({ items: fc.oneof(fc.anything(), fc.array(item, { maxLength: 6 })) })) }),
+  fc.record({
+    data: fc.oneof(
+      fc.anything(),
+      fc.record({
+        items: fc.oneof(fc.anything(), fc.array(item, { maxLength: 6 })),
+      }),
+    ),
+  }),
   fc.record({ errors: fc.array(fc.anything(), { maxLength: 2 }) }),
   fc.anything(),
 );
-

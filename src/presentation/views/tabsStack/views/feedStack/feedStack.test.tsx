@@ -167,8 +167,16 @@ describe('a press on the feed tab', () => {
     await rootStore.appStorageStore.init();
     renderInFeed(
       <Tabs.Navigator>
-        <Tabs.Screen name="WallScreen" component={FeedStack} options={{ title: 'Voog' }} />
-        <Tabs.Screen name="MoreScreen" component={Elsewhere} options={{ title: 'Veel' }} />
+        <Tabs.Screen
+          name="WallScreen"
+          component={FeedStack}
+          options={{ title: 'Voog' }}
+        />
+        <Tabs.Screen
+          name="MoreScreen"
+          component={Elsewhere}
+          options={{ title: 'Veel' }}
+        />
       </Tabs.Navigator>,
       { rootStore, texts: TEXTS },
     );
@@ -177,12 +185,17 @@ describe('a press on the feed tab', () => {
     await screen.findByLabelText('Minu number');
     const before = feedRequests().length;
 
-    feedReply = () => ({ ...jsonReply({ data: { items: [ROAMING, ROAMING] } }), delayMs: 100 });
+    feedReply = () => ({
+      ...jsonReply({ data: { items: [ROAMING, ROAMING] } }),
+      delayMs: 100,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Voog' }));
     await waitFor(() => expect(feedRequests()).toHaveLength(before + 1));
     // The old cards stay until the new answer replaces them.
     expect(screen.getAllByTestId('card-header-title')).toHaveLength(1);
-    await waitFor(() => expect(screen.getAllByTestId('card-header-title')).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('card-header-title')).toHaveLength(2),
+    );
     expect(eventNames(events)).toContain('refresh_feed');
     expect(screen.queryByLabelText('Minu number')).toBeNull();
   });

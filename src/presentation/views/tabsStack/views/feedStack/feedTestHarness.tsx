@@ -43,7 +43,11 @@ export const rootStoreIn = (locale: 'et' | 'ru' | 'en' = 'et') => {
 
 const Stack = createStackNavigator();
 
-const ShowsRoute = ({ route }: { route: { name: string; params?: object } }) => (
+const ShowsRoute = ({
+  route,
+}: {
+  route: { name: string; params?: object };
+}) => (
   <Text testID="opened-route">
     {`${route.name} ${JSON.stringify(route.params ?? {})}`}
   </Text>
@@ -69,7 +73,6 @@ export const renderInFeed = (
   const selfServiceConfig = { mobileOrderUrl } as SelfServiceConfigStore;
   const Feed = () => ui;
   const tree = (
-
     <RootStoreContext.Provider value={rootStore}>
       <AuthStoreContext.Provider value={session as unknown as AuthStore}>
         <SelfServiceConfigContext.Provider value={selfServiceConfig}>

@@ -3,7 +3,9 @@ import { addBackToFeedEventListener, emitBackToFeedEvent } from '.';
 
 describe('back-to-feed event', () => {
   const subscriptions: { remove: () => void }[] = [];
-  const listen = (listener: Parameters<typeof addBackToFeedEventListener>[0]) => {
+  const listen = (
+    listener: Parameters<typeof addBackToFeedEventListener>[0],
+  ) => {
     const subscription = addBackToFeedEventListener(listener);
     subscriptions.push(subscription);
     return subscription;
@@ -60,10 +62,9 @@ describe('back-to-feed event', () => {
     await Promise.resolve();
 
     expect(after).toHaveBeenCalledTimes(1);
-    expect(logError.mock.calls.map(([error]) => (error as Error).message)).toEqual([
-      'listener broke',
-      'listener rejected',
-    ]);
+    expect(
+      logError.mock.calls.map(([error]) => (error as Error).message),
+    ).toEqual(['listener broke', 'listener rejected']);
   });
 
   it('lets a listener remove another during the event without skipping it', () => {

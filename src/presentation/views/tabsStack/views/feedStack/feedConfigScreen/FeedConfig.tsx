@@ -43,7 +43,10 @@ export const FeedConfig = observer(({ store }: { store: FeedConfigStore }) => {
           toggleOption={store.toggleOption}
         />
       ) : (
-        <View testID="feed-config-no-numbers" style={[styles.grow, styles.centred]}>
+        <View
+          testID="feed-config-no-numbers"
+          style={[styles.grow, styles.centred]}
+        >
           <InfoNoticeVertical>
             <Translate>
               vurarod.feed.filter.category.USAGE_CONSUMPTION.no-numbers

@@ -2,10 +2,7 @@ import React from 'react';
 import { observer } from 'mobx-react-lite';
 
 import { InfoNotice, Translate } from '../../../../../common/components';
-import {
-  FeedConfigOption,
-  USAGE_CONSUMPTION_CONFIG_MAX_SIZE,
-} from '../stores';
+import { FeedConfigOption, USAGE_CONSUMPTION_CONFIG_MAX_SIZE } from '../stores';
 import { FeedConfigItem } from './FeedConfigItem';
 
 export const MAX_SIZE = USAGE_CONSUMPTION_CONFIG_MAX_SIZE;

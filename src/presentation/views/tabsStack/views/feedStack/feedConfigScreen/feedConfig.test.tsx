@@ -44,7 +44,11 @@ const drawConfig = async (answer: object, status = 200) => {
   await rootStore.appStorageStore.init();
   const session = fakeSession();
   const store = FeedConfigStore.new(rootStore, session);
-  renderInFeed(<FeedConfig store={store} />, { rootStore, session, texts: TEXTS });
+  renderInFeed(<FeedConfig store={store} />, {
+    rootStore,
+    session,
+    texts: TEXTS,
+  });
   await act(async () => {
     await store.init();
   });
@@ -62,35 +66,51 @@ describe('FeedConfig', () => {
     [99, 99, false],
     [100, 100, true],
     [101, 100, true],
-  ])('lists %p options as %p rows, with the limit notice: %p', async (count, shown, notice) => {
-    await drawConfig({ data: { products: products(count) } });
-    expect(rows()).toHaveLength(shown);
-    expect(screen.queryByText('Näitame kuni 100 numbrit') !== null).toBe(notice);
-    expect(screen.getByText('Andmesidekaardid')).toBeTruthy();
-  });
+  ])(
+    'lists %p options as %p rows, with the limit notice: %p',
+    async (count, shown, notice) => {
+      await drawConfig({ data: { products: products(count) } });
+      expect(rows()).toHaveLength(shown);
+      expect(screen.queryByText('Näitame kuni 100 numbrit') !== null).toBe(
+        notice,
+      );
+      expect(screen.getByText('Andmesidekaardid')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['no options', { data: { products: [] } }, 200],
     ['a failed options request', { errors: [{ title: 'down' }] }, 500],
-  ])('shows the no-numbers notice and the add-number card for %s', async (_name, answer, status) => {
-    await drawConfig(answer, status);
-    expect(rows()).toHaveLength(0);
-    expect(screen.getByTestId('feed-config-no-numbers')).toHaveTextContent('Numbreid pole');
-    expect(screen.getByText('Numbreid ei leitud')).toBeTruthy();
-  });
+  ])(
+    'shows the no-numbers notice and the add-number card for %s',
+    async (_name, answer, status) => {
+      await drawConfig(answer, status);
+      expect(rows()).toHaveLength(0);
+      expect(screen.getByTestId('feed-config-no-numbers')).toHaveTextContent(
+        'Numbreid pole',
+      );
+      expect(screen.getByText('Numbreid ei leitud')).toBeTruthy();
+    },
+  );
 
   it("shows a group's members under it and stores every toggle at once", async () => {
-    const { rootStore } = await drawConfig({ data: { products: [GROUP, ...products(1)] } });
-    expect(screen.getByTestId('feed-config-item-500_KELBO_MAAS')).toHaveTextContent('PereEmaIsa');
+    const { rootStore } = await drawConfig({
+      data: { products: [GROUP, ...products(1)] },
+    });
+    expect(
+      screen.getByTestId('feed-config-item-500_KELBO_MAAS'),
+    ).toHaveTextContent('PereEmaIsa');
 
     const toggles = screen.getAllByRole('switch');
     // With nothing stored the first option counts as chosen.
-    expect(toggles.map(toggle => toggle.props.accessibilityState.checked)).toEqual([true, false]);
+    expect(
+      toggles.map(toggle => toggle.props.accessibilityState.checked),
+    ).toEqual([true, false]);
 
     const storedIds = () =>
-      Object.values(rootStore.appStorageStore.get<Record<string, any>>('feed_config') ?? {}).map(
-        config => config.filters.USAGE_CONSUMPTION.globalProductIds,
-      );
+      Object.values(
+        rootStore.appStorageStore.get<Record<string, any>>('feed_config') ?? {},
+      ).map(config => config.filters.USAGE_CONSUMPTION.globalProductIds);
     fireEvent.press(screen.getByLabelText('Number 1'));
     expect(storedIds()).toEqual([['500_KELBO_MAAS', '1_KELBO']]);
     fireEvent.press(screen.getByLabelText('Pere'));
@@ -98,7 +118,10 @@ describe('FeedConfig', () => {
   });
 
   it('covers the content with a spinner while the options load', async () => {
-    server.respondWith(() => ({ ...jsonReply({ data: { products: [] } }), delayMs: 50 }));
+    server.respondWith(() => ({
+      ...jsonReply({ data: { products: [] } }),
+      delayMs: 50,
+    }));
     const rootStore = rootStoreIn();
     const store = FeedConfigStore.new(rootStore, fakeSession());
     renderInFeed(<FeedConfig store={store} />, { rootStore, texts: TEXTS });

@@ -29,7 +29,11 @@ const usageItem = (index: number, gigabytes = index): FeedItem => ({
     id: `usage-${index}`,
     type: 'USAGE_CONSUMPTION',
     data: {
-      product: { productId: index, origin: 'KELBO', communicationNumber: `+3725550${index}` },
+      product: {
+        productId: index,
+        origin: 'KELBO',
+        communicationNumber: `+3725550${index}`,
+      },
       domesticDataUsage: { used: gigabytes * GIB, limit: 100 * GIB },
     },
   },
@@ -46,7 +50,7 @@ const itemsOf = (answer: unknown) => {
 describe('FeedList', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it("redraws only the card whose store changed, in a feed of 50", async () => {
+  it('redraws only the card whose store changed, in a feed of 50', async () => {
     const stores: DataCardStore[] = [];
     const make = DataCardStore.new;
     jest.spyOn(DataCardStore, 'new').mockImplementation(() => {
@@ -54,7 +58,9 @@ describe('FeedList', () => {
       stores.push(store);
       return store;
     });
-    const items = itemsOf({ data: { items: Array.from({ length: 50 }, (_, i) => usageItem(i)) } });
+    const items = itemsOf({
+      data: { items: Array.from({ length: 50 }, (_, i) => usageItem(i)) },
+    });
     renderInFeed(<FeedList items={items} />);
     await act(async () => {});
     expect(screen.getAllByTestId('data-block')).toHaveLength(50);

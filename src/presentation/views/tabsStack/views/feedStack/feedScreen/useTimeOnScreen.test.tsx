@@ -17,10 +17,12 @@ const listeners: ((state: AppStateStatus) => void)[] = [];
 beforeEach(() => {
   jest.useFakeTimers();
   listeners.length = 0;
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    listeners.push(listener as (state: AppStateStatus) => void);
-    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-  });
+  jest
+    .spyOn(AppState, 'addEventListener')
+    .mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
 });
 afterEach(async () => {
   jest.useRealTimers();
@@ -37,7 +39,10 @@ const Counted = () => {
 const Other = () => null;
 
 const mount = async () => {
-  const navigation = createNavigationContainerRef<{ Feed: undefined; Other: undefined }>();
+  const navigation = createNavigationContainerRef<{
+    Feed: undefined;
+    Other: undefined;
+  }>();
   const view = render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator>
@@ -50,7 +55,8 @@ const mount = async () => {
   return { navigation, view };
 };
 
-const count = () => Number(
+const count = () =>
+  Number(
     screen.getByTestId('count', { includeHiddenElements: true }).props.children,
   );
 const seconds = async (n: number) => {
@@ -58,7 +64,8 @@ const seconds = async (n: number) => {
     jest.advanceTimersByTime(n * 1000);
   });
 };
-const stored = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
+const stored = async () =>
+  JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
 const goToBackground = async () => {
   await act(async () => listeners.forEach(listener => listener('background')));
 };

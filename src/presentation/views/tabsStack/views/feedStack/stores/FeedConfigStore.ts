@@ -19,11 +19,7 @@ import { LoggingUtil } from '../../../../../../libs/logging';
 import type { RootStore } from '../../../../../../stores';
 import { FeedConfigOption, FeedConfigProduct } from './FeedConfigOption';
 import { LatestRequest } from './LatestRequest';
-import {
-  defaultFeedConfig,
-  FeedRequestConfig,
-  FeedSession,
-} from './feedTypes';
+import { defaultFeedConfig, FeedRequestConfig, FeedSession } from './feedTypes';
 
 /** How many options are asked for, and the most the list shows. */
 export const USAGE_CONSUMPTION_CONFIG_MAX_SIZE = 100;
@@ -69,7 +65,10 @@ export class FeedConfigStore {
     });
   }
 
-  static new(rootStore: FeedRootStore, authStore: FeedSession): FeedConfigStore {
+  static new(
+    rootStore: FeedRootStore,
+    authStore: FeedSession,
+  ): FeedConfigStore {
     return new FeedConfigStore(rootStore, authStore);
   }
 
@@ -222,7 +221,9 @@ export class FeedConfigStore {
     const entry = Object.prototype.hasOwnProperty.call(storedConfig, storageKey)
       ? storedConfig[storageKey]
       : undefined;
-    return isRecord(entry) ? (entry as unknown as FeedRequestConfig) : defaultFeedConfig;
+    return isRecord(entry)
+      ? (entry as unknown as FeedRequestConfig)
+      : defaultFeedConfig;
   }
 
   static setFeedConfig(

@@ -22,11 +22,7 @@ import {
   FeedItemComponent,
   getFeedItemComponentByType,
 } from '../feedScreen/cards';
-import {
-  FEED_BRANDS,
-  FeedConfigStore,
-  FeedRootStore,
-} from './FeedConfigStore';
+import { FEED_BRANDS, FeedConfigStore, FeedRootStore } from './FeedConfigStore';
 import { LatestRequest } from './LatestRequest';
 import type {
   FeedAnswer,
@@ -83,7 +79,9 @@ export class FeedStore {
   }
 
   /** Switches on every option that holds one of the event's numbers. */
-  feedConfigDeepLinkCallback = async (event: BackToFeedEvent): Promise<void> => {
+  feedConfigDeepLinkCallback = async (
+    event: BackToFeedEvent,
+  ): Promise<void> => {
     await this.feedConfigStore.reload();
     if (this.terminated) {
       return;

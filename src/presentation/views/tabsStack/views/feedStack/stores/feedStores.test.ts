@@ -120,9 +120,13 @@ describe('FeedStore', () => {
     let optionsAppliedAtFeed: boolean | undefined;
     let store: FeedStore | undefined;
     serve({
-      options: () => ({ ...jsonReply({ data: { products: PRODUCTS } }), delayMs: 30 }),
+      options: () => ({
+        ...jsonReply({ data: { products: PRODUCTS } }),
+        delayMs: 30,
+      }),
       feed: () => {
-        optionsAppliedAtFeed = store?.feedConfigStore.feedConfigResponse !== undefined;
+        optionsAppliedAtFeed =
+          store?.feedConfigStore.feedConfigResponse !== undefined;
         return jsonReply({ data: { items: [] } });
       },
     });
@@ -138,7 +142,11 @@ describe('FeedStore', () => {
     expect(optionsAppliedAtFeed).toBe(true);
     expect(feedBodies()).toEqual([{ filters: {}, feedItemTypes: {} }]);
     expect(server.requests[1].headers.accept).toBe('application/json');
-    expect([store.isLoading, store.isErrored, store.feedItems]).toEqual([false, false, []]);
+    expect([store.isLoading, store.isErrored, store.feedItems]).toEqual([
+      false,
+      false,
+      [],
+    ]);
   });
 
   it('sends the stored configuration of the person and customer, and follows a change of customer', async () => {
@@ -164,7 +172,9 @@ describe('FeedStore', () => {
       [KEY_C2]: c2,
     });
     expect(feedBodies()).toEqual([c1]);
-    expect(store.feedConfigStore.selectedUsageConsumptionGlobalProductIds).toEqual([]);
+    expect(
+      store.feedConfigStore.selectedUsageConsumptionGlobalProductIds,
+    ).toEqual([]);
 
     runInAction(() => {
       auth.selectedCustomer = { customerId: 'C2', type: 'B2B' } as Customer;
@@ -174,7 +184,9 @@ describe('FeedStore', () => {
 
     // Both reactions fire; the second cancels the first, often before it leaves.
     expect(feedBodies().at(-1)).toEqual(c2);
-    expect(store.feedItems.map(({ feedItem }) => feedItem.data?.id)).toEqual(['4_KELBO']);
+    expect(store.feedItems.map(({ feedItem }) => feedItem.data?.id)).toEqual([
+      '4_KELBO',
+    ]);
   });
 
   it('drops the answer of a request that a reload has replaced', async () => {
@@ -182,7 +194,9 @@ describe('FeedStore', () => {
     serve({
       feed: () => {
         call += 1;
-        const reply = jsonReply({ data: { items: [{ data: { id: `answer-${call}` } }] } });
+        const reply = jsonReply({
+          data: { items: [{ data: { id: `answer-${call}` } }] },
+        });
         // The second request (the first reload) answers last.
         return call === 2 ? { ...reply, delayMs: 80 } : reply;
       },
@@ -196,9 +210,13 @@ describe('FeedStore', () => {
     // Cancelled: the slow answer is dropped and the store keeps loading.
     expect(store.isLoading).toBe(true);
     await fast;
-    expect(store.feedItems.map(({ feedItem }) => feedItem.data?.id)).toEqual(['answer-3']);
+    expect(store.feedItems.map(({ feedItem }) => feedItem.data?.id)).toEqual([
+      'answer-3',
+    ]);
     await new Promise(resolve => setTimeout(resolve, 120));
-    expect(store.feedItems.map(({ feedItem }) => feedItem.data?.id)).toEqual(['answer-3']);
+    expect(store.feedItems.map(({ feedItem }) => feedItem.data?.id)).toEqual([
+      'answer-3',
+    ]);
   });
 
   it('keeps the old answer while asking again, and moves between error and data', async () => {
@@ -218,7 +236,11 @@ describe('FeedStore', () => {
     expect([store.isLoading, store.isErrored]).toEqual([false, true]);
     await loading;
     // An answer without items is the loaded state with no cards.
-    expect([store.isLoading, store.isErrored, store.feedItems]).toEqual([false, false, []]);
+    expect([store.isLoading, store.isErrored, store.feedItems]).toEqual([
+      false,
+      false,
+      [],
+    ]);
   });
 
   it.each([[false], [0], [null], ['text'], [[1, 2]]])(
@@ -226,7 +248,11 @@ describe('FeedStore', () => {
     async body => {
       serve({ feed: () => jsonReply(body) });
       const { store } = await startedFeed();
-      expect([store.isLoading, store.isErrored, store.feedItems]).toEqual([false, false, []]);
+      expect([store.isLoading, store.isErrored, store.feedItems]).toEqual([
+        false,
+        false,
+        [],
+      ]);
     },
   );
 
@@ -257,10 +283,14 @@ describe('FeedStore', () => {
 
   it('reloads after every stored toggle and keeps the other keys stored', async () => {
     const otherEntry = { filters: {}, feedItemTypes: {} };
-    const { store, root } = await startedFeed(session(), { [KEY_C2]: otherEntry });
+    const { store, root } = await startedFeed(session(), {
+      [KEY_C2]: otherEntry,
+    });
     const config = store.feedConfigStore;
     // Nothing stored: the first number counts as chosen.
-    expect(config.selectedUsageConsumptionGlobalProductIds).toEqual(['1_KELBO']);
+    expect(config.selectedUsageConsumptionGlobalProductIds).toEqual([
+      '1_KELBO',
+    ]);
 
     const steps: [string, boolean, string[]][] = [
       ['4_KELBO', true, ['1_KELBO', '4_KELBO']],
@@ -275,7 +305,9 @@ describe('FeedStore', () => {
       expect(store.isLoading).toBe(true);
       await waitFor(() => expect(store.isLoading).toBe(false));
       expect(feedRequests()).toHaveLength(before + 1);
-      expect(feedBodies().at(-1).filters.USAGE_CONSUMPTION.globalProductIds).toEqual(expected);
+      expect(
+        feedBodies().at(-1).filters.USAGE_CONSUMPTION.globalProductIds,
+      ).toEqual(expected);
     }
     expect(root.appStorageStore.get('feed_config')).toEqual({
       [KEY_C2]: otherEntry,
@@ -284,9 +316,9 @@ describe('FeedStore', () => {
         feedItemTypes: {},
       },
     });
-    expect(JSON.parse((await AsyncStorage.getItem('feed_config')) ?? '')).toEqual(
-      root.appStorageStore.get('feed_config'),
-    );
+    expect(
+      JSON.parse((await AsyncStorage.getItem('feed_config')) ?? ''),
+    ).toEqual(root.appStorageStore.get('feed_config'));
   });
 
   it('stores nothing and sends the default without a whole storage key', async () => {
@@ -299,19 +331,19 @@ describe('FeedStore', () => {
 
   it('switches on the options of the numbers the back-to-feed event names', async () => {
     const { store } = await startedFeed();
-    emitBackToFeedEvent({ communicationNumbers: ['+37255500003', '+37255500001'] });
+    emitBackToFeedEvent({
+      communicationNumbers: ['+37255500003', '+37255500001'],
+    });
 
     await waitFor(() =>
-      expect(store.feedConfigStore.selectedUsageConsumptionGlobalProductIds).toEqual([
-        '1_KELBO',
-        '2_KELBO_MAAS',
-      ]),
+      expect(
+        store.feedConfigStore.selectedUsageConsumptionGlobalProductIds,
+      ).toEqual(['1_KELBO', '2_KELBO_MAAS']),
     );
     await waitFor(() => expect(store.isLoading).toBe(false));
-    expect(feedBodies().at(-1).filters.USAGE_CONSUMPTION.globalProductIds).toEqual([
-      '1_KELBO',
-      '2_KELBO_MAAS',
-    ]);
+    expect(
+      feedBodies().at(-1).filters.USAGE_CONSUMPTION.globalProductIds,
+    ).toEqual(['1_KELBO', '2_KELBO_MAAS']);
   });
 
   it('stores nothing and does not reload for numbers that match no option', async () => {
@@ -326,7 +358,12 @@ describe('FeedStore', () => {
   });
 
   it('goes no further when it ends while waiting for the options', async () => {
-    serve({ options: () => ({ ...jsonReply({ data: { products: [] } }), delayMs: 50 }) });
+    serve({
+      options: () => ({
+        ...jsonReply({ data: { products: [] } }),
+        delayMs: 50,
+      }),
+    });
     const root = await rootStore();
     const auth = session();
     const store = FeedStore.new(root, auth);
@@ -346,7 +383,11 @@ describe('FeedStore', () => {
 });
 
 describe('FeedConfigStore', () => {
-  const started = async (backend: Backend, stored?: unknown, auth = session()) => {
+  const started = async (
+    backend: Backend,
+    stored?: unknown,
+    auth = session(),
+  ) => {
     serve(backend);
     const store = track(FeedConfigStore.new(await rootStore(stored), auth));
     await store.init();
@@ -356,17 +397,32 @@ describe('FeedConfigStore', () => {
   it.each([
     ['an error answer', { options: () => jsonReply({ errors: [] }, 503) }],
     ['an answer without products', { options: () => jsonReply({ data: {} }) }],
-    ['products that are no list', { options: () => jsonReply({ data: { products: 'x' } }) }],
+    [
+      'products that are no list',
+      { options: () => jsonReply({ data: { products: 'x' } }) },
+    ],
   ])('has no options and no choice after %s', async (_name, backend) => {
     const store = await started(backend);
-    expect([store.isLoading, store.feedConfigOptions, store.selectedUsageConsumptionGlobalProductIds]).toEqual([false, [], []]);
+    expect([
+      store.isLoading,
+      store.feedConfigOptions,
+      store.selectedUsageConsumptionGlobalProductIds,
+    ]).toEqual([false, [], []]);
   });
 
   it('shows a stored empty choice as nothing chosen', async () => {
-    const store = await started({}, {
-      [KEY_C1]: { filters: { USAGE_CONSUMPTION: { globalProductIds: [] } }, feedItemTypes: {} },
-    });
-    expect(store.feedConfigOptions.map(option => store.isSelected(option.id))).toEqual([false, false, false]);
+    const store = await started(
+      {},
+      {
+        [KEY_C1]: {
+          filters: { USAGE_CONSUMPTION: { globalProductIds: [] } },
+          feedItemTypes: {},
+        },
+      },
+    );
+    expect(
+      store.feedConfigOptions.map(option => store.isSelected(option.id)),
+    ).toEqual([false, false, false]);
   });
 
   it('loads the options again when the storage key changes to a present one', async () => {
@@ -388,7 +444,11 @@ describe('FeedConfigOption', () => {
     ['a number with an alias', SINGLE, '5550 0001 - Minu number'],
     ['a group with an alias', GROUP, 'Pere'],
     ['a number with a user', OTHER, '5550 0004 - Mari Maasikas'],
-    ['a bare number', { productId: 5, origin: 'KELBO', communicationNumber: '+37255500005' }, '5550 0005'],
+    [
+      'a bare number',
+      { productId: 5, origin: 'KELBO', communicationNumber: '+37255500005' },
+      '5550 0005',
+    ],
     ['nothing to show', { productId: 6, origin: 'KELBO' }, ''],
     ['a record of the wrong kind', 'text', ''],
   ])('names %s', (_name, record, name) => {
@@ -398,7 +458,10 @@ describe('FeedConfigOption', () => {
   it("lists the group's numbers with its members' and builds the members", () => {
     const option = FeedConfigOption.new(GROUP);
     expect(option.id).toBe('2_KELBO_MAAS');
-    expect(option.getAllCommunicationNumbers).toEqual(['+37255500002', '+37255500003']);
+    expect(option.getAllCommunicationNumbers).toEqual([
+      '+37255500002',
+      '+37255500003',
+    ]);
     expect(option.children.map(child => child.id)).toEqual(['3_KELBO']);
   });
 });

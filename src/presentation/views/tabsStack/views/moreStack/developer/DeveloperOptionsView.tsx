@@ -16,6 +16,7 @@ import { CookieModal } from './CookieModal';
 import { DeveloperModal, type ModalContent } from './DeveloperModal';
 import type { DeveloperStore } from './DeveloperStore';
 import { DeveloperLoggingOptionsScreen } from './logging';
+import { BottomTabBarAware } from '../../../component/tabbar';
 import { ActionsRow, MASK } from './shared';
 import { DeveloperInAppReviewScreen } from './review';
 import { MenuScrollView } from '../shared';
@@ -85,91 +86,95 @@ export const DeveloperOptionsView = observer(
     };
 
     return (
-      <MenuScrollView>
-        <View style={styles.start}>
-          <SmallButton
-            label="Tühista webview cookie consent küpsis"
-            onPress={() => {
-              store.invalidateWebViewCookieConsentCookie().catch(reportFailure);
-            }}
-          />
-          <SmallButton
-            label="Tühista SSO küpsis"
-            onPress={() => {
-              store.invalidateSsoUiCookie().catch(reportFailure);
-            }}
-          />
-          <SmallButton
-            label="Tühista RememberMe küpsis"
-            onPress={() => {
-              store.invalidateRememberMeCookie().catch(reportFailure);
-            }}
-          />
-        </View>
-        <H5>App storage:</H5>
-        <Separator spacing="xsmall" />
-        {store.storageEntries.map(([key, text]) => (
-          <ActionsRow
-            key={key}
-            label={key}
-            testId={key}
-            onViewPress={() => viewStorageEntry(key, text)}
-            onDeletePress={() => {
-              store.removeStorageEntry(key).catch(reportFailure);
-            }}
-          />
-        ))}
-        <Separator spacing="xsmall" />
-        <View style={styles.start}>
-          <Button
-            size="small"
-            variant="primary"
-            iconRight="#arrow-right"
-            accessibilityRole="button"
-            accessibilityLabel={COOKIES_TITLE}
-            onPress={viewCookies}
-          >
-            {COOKIES_TITLE}
-          </Button>
-        </View>
-        <DeveloperModal
-          visible={store.modalVisible}
-          title={modal.title}
-          content={modal.content}
-          onClose={() => store.setModalVisible(false)}
-        />
-        <MenuRow
-          label="Analüütika"
-          button={
-            <Toggle
-              isOnByDefault={store.isAnalyticsEnabled}
-              onToggle={store.toggleAnalytics}
-              accessibilityLabel="Analüütika"
+      <BottomTabBarAware>
+        <MenuScrollView>
+          <View style={styles.start}>
+            <SmallButton
+              label="Tühista webview cookie consent küpsis"
+              onPress={() => {
+                store
+                  .invalidateWebViewCookieConsentCookie()
+                  .catch(reportFailure);
+              }}
             />
-          }
-        />
-        <DeveloperLoggingOptionsScreen onOpenModal={onOpenModal} />
-        <DeveloperInAppReviewScreen />
-        <View style={styles.start}>
-          <Button
-            type="quit"
-            accessibilityRole="button"
-            accessibilityLabel="JS error"
-            onPress={throwJsError}
-          >
-            JS error
-          </Button>
-          <Separator color="invisible" spacing="xxsmall" />
-          <Button
-            type="quit"
-            accessibilityRole="button"
-            accessibilityLabel="Native error"
-            onPress={() => SentryHelper.nativeCrash()}
-          >
-            Native error
-          </Button>
-        </View>
-      </MenuScrollView>
+            <SmallButton
+              label="Tühista SSO küpsis"
+              onPress={() => {
+                store.invalidateSsoUiCookie().catch(reportFailure);
+              }}
+            />
+            <SmallButton
+              label="Tühista RememberMe küpsis"
+              onPress={() => {
+                store.invalidateRememberMeCookie().catch(reportFailure);
+              }}
+            />
+          </View>
+          <H5>App storage:</H5>
+          <Separator spacing="xsmall" />
+          {store.storageEntries.map(([key, text]) => (
+            <ActionsRow
+              key={key}
+              label={key}
+              testId={key}
+              onViewPress={() => viewStorageEntry(key, text)}
+              onDeletePress={() => {
+                store.removeStorageEntry(key).catch(reportFailure);
+              }}
+            />
+          ))}
+          <Separator spacing="xsmall" />
+          <View style={styles.start}>
+            <Button
+              size="small"
+              variant="primary"
+              iconRight="#arrow-right"
+              accessibilityRole="button"
+              accessibilityLabel={COOKIES_TITLE}
+              onPress={viewCookies}
+            >
+              {COOKIES_TITLE}
+            </Button>
+          </View>
+          <DeveloperModal
+            visible={store.modalVisible}
+            title={modal.title}
+            content={modal.content}
+            onClose={() => store.setModalVisible(false)}
+          />
+          <MenuRow
+            label="Analüütika"
+            button={
+              <Toggle
+                isOnByDefault={store.isAnalyticsEnabled}
+                onToggle={store.toggleAnalytics}
+                accessibilityLabel="Analüütika"
+              />
+            }
+          />
+          <DeveloperLoggingOptionsScreen onOpenModal={onOpenModal} />
+          <DeveloperInAppReviewScreen />
+          <View style={styles.start}>
+            <Button
+              type="quit"
+              accessibilityRole="button"
+              accessibilityLabel="JS error"
+              onPress={throwJsError}
+            >
+              JS error
+            </Button>
+            <Separator color="invisible" spacing="xxsmall" />
+            <Button
+              type="quit"
+              accessibilityRole="button"
+              accessibilityLabel="Native error"
+              onPress={() => SentryHelper.nativeCrash()}
+            >
+              Native error
+            </Button>
+          </View>
+        </MenuScrollView>
+      </BottomTabBarAware>
     );
   },
 );

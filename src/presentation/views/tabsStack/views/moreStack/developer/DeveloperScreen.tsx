@@ -1,7 +1,19 @@
-// Placeholder until the developer tab's stack is built.
 import React from 'react';
-import { View } from 'react-native';
 
+import {
+  createCustomStackNavigator,
+  Screens,
+} from '../../../../../common/navigation/stack';
+import { DeveloperOptionsScreen } from './DeveloperOptionsScreen';
+
+const Stack = createCustomStackNavigator();
+
+/** The developer tab: one stack screen, clear of the tab bar by itself. */
 export const DeveloperScreen = () => (
-  <View testID="developer-screen-placeholder" />
+  <Stack.Navigator>
+    <Stack.Screen
+      name={Screens.DEVELOPER_OPTIONS_SCREEN}
+      component={DeveloperOptionsScreen}
+    />
+  </Stack.Navigator>
 );

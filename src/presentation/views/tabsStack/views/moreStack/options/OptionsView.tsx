@@ -17,6 +17,7 @@ import {
   WorldPicture,
 } from '../../../../../common/components';
 import { Screens } from '../../../../../common/navigation/stack';
+import { BottomTabBarAware } from '../../../component/tabbar';
 import { OptionMenuItem } from './OptionMenuItem';
 import { OptionsGroup } from './OptionsGroup';
 import { MenuScrollView } from '../shared';
@@ -101,13 +102,15 @@ export const OptionsView = ({ locale, links, version }: Props) => (
         destinationUrl={links.selfService}
       />
     </OptionsGroup>
-    <View testID="options-version">
-      <TextSmall>
-        <TextLight>
-          <Translate>vurarod.options.version</Translate>
-          {`: ${version ?? ''}`}
-        </TextLight>
-      </TextSmall>
-    </View>
+    <BottomTabBarAware>
+      <View testID="options-version">
+        <TextSmall>
+          <TextLight>
+            <Translate>vurarod.options.version</Translate>
+            {`: ${version ?? ''}`}
+          </TextLight>
+        </TextSmall>
+      </View>
+    </BottomTabBarAware>
   </MenuScrollView>
 );

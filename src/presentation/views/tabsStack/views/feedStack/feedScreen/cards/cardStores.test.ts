@@ -42,7 +42,11 @@ describe('DataCardStore', () => {
 
   it('draws a single number as one block of its own usage', () => {
     const store = dataCard({
-      product: { communicationNumber: '5551234', productId: 7, origin: Origin.KELBO },
+      product: {
+        communicationNumber: '5551234',
+        productId: 7,
+        origin: Origin.KELBO,
+      },
       domesticDataUsage: { used: 3.5 * GIB, limit: 10 * GIB },
     });
     expect(store.dataBlocks).toEqual([
@@ -66,7 +70,9 @@ describe('DataCardStore', () => {
       euDataUsage: { used: GIB, limit: 0 },
       domesticDataUsage: { used: GIB },
     });
-    expect(store.dataBlocks[0].map(({ title, limit }) => [title, limit])).toEqual([
+    expect(
+      store.dataBlocks[0].map(({ title, limit }) => [title, limit]),
+    ).toEqual([
       ['vurarod.services.data.domesticV2', null],
       ['vurarod.services.data.eu', 0],
     ]);
@@ -94,11 +100,23 @@ describe('DataCardStore', () => {
   });
 
   it.each([
-    ['alias first', { alias: 'Tööfon', communicationNumber: '+37255512345' }, 'Tööfon'],
-    ['number in display form', { communicationNumber: '+37255512345' }, '5551 2345'],
+    [
+      'alias first',
+      { alias: 'Tööfon', communicationNumber: '+37255512345' },
+      'Tööfon',
+    ],
+    [
+      'number in display form',
+      { communicationNumber: '+37255512345' },
+      '5551 2345',
+    ],
     ['invalid number as given', { communicationNumber: '12' }, '12'],
     ['empty text without either', {}, ''],
-    ['empty text for a number of the wrong type', { communicationNumber: 5551234 }, ''],
+    [
+      'empty text for a number of the wrong type',
+      { communicationNumber: 5551234 },
+      '',
+    ],
   ])('titles the card: %s', (_name, product, title) => {
     expect(dataCard({ product }).title).toBe(title);
   });
@@ -109,24 +127,49 @@ describe('DataCardStore', () => {
     [undefined, '0'],
     ['12', '0'],
   ])('writes extra costs of %p as %p', (total, text) => {
-    const store = dataCard({ product: { additionalServicesPaymentTotal: total } });
+    const store = dataCard({
+      product: { additionalServicesPaymentTotal: total },
+    });
     expect(store.additionalPayments).toBe(text);
   });
 
   it('knows a prepaid number and an empty one', () => {
-    const store = dataCard({ product: { brand: Brand.VIMO }, domesticDataUsage: null });
+    const store = dataCard({
+      product: { brand: Brand.VIMO },
+      domesticDataUsage: null,
+    });
     expect([store.isVimoNumber, store.isEmptyData]).toEqual([true, true]);
   });
 });
 
 describe('BillsCardStore', () => {
   it.each([
-    ['debt and balance', { closingBalance: -42.1, currentDebt: 10 }, 'default', [true, true, true]],
+    [
+      'debt and balance',
+      { closingBalance: -42.1, currentDebt: 10 },
+      'default',
+      [true, true, true],
+    ],
     ['balance', { closingBalance: -42.1 }, 'notice', [true, false, false]],
-    ['balance, negative debt', { closingBalance: -42.1, currentDebt: -5 }, 'notice', [true, false, false]],
-    ['paid with debt', { closingBalance: 0, currentDebt: 10 }, 'default', [false, true, false]],
+    [
+      'balance, negative debt',
+      { closingBalance: -42.1, currentDebt: -5 },
+      'notice',
+      [true, false, false],
+    ],
+    [
+      'paid with debt',
+      { closingBalance: 0, currentDebt: 10 },
+      'default',
+      [false, true, false],
+    ],
     ['no balance', {}, 'default', [false, false, false]],
-    ['balance of the wrong type', { closingBalance: '-42.1' }, 'default', [false, false, false]],
+    [
+      'balance of the wrong type',
+      { closingBalance: '-42.1' },
+      'default',
+      [false, false, false],
+    ],
   ])('reads %s', (_name, payload, cardType, [balance, debt, both]) => {
     const store = withItem(BillsCardStore.new(), payload);
     expect(store.cardType).toBe(cardType);
@@ -138,9 +181,15 @@ describe('BillsCardStore', () => {
   });
 
   it('draws the prepaid brand in its own type in every state', () => {
-    const payloads = [{ closingBalance: -1, currentDebt: 1 }, { closingBalance: -1 }, {}];
+    const payloads = [
+      { closingBalance: -1, currentDebt: 1 },
+      { closingBalance: -1 },
+      {},
+    ];
     expect(
-      payloads.map(p => withItem(BillsCardStore.new(), p, 'VIMO_BILLS_INFO').cardType),
+      payloads.map(
+        p => withItem(BillsCardStore.new(), p, 'VIMO_BILLS_INFO').cardType,
+      ),
     ).toEqual(['vimo', 'vimo', 'vimo']);
   });
 });
@@ -186,7 +235,10 @@ describe('RoamingCardStore', () => {
     });
 
     runInAction(() => (locale.currentLocale = 'en'));
-    expect([store.country, store.url]).toEqual(['Finland', 'https://example.test/en']);
+    expect([store.country, store.url]).toEqual([
+      'Finland',
+      'https://example.test/en',
+    ]);
     runInAction(() => (locale.currentLocale = 'ru'));
     expect([store.country, store.url]).toEqual(['FI', undefined]);
   });
@@ -198,10 +250,26 @@ describe('RoamingCardStore', () => {
       { roamingUsage: { limit: 0, tariffClass: TariffClass.ROAMING_GDAY } },
       [0, null, null, false, true, ''],
     ],
-    ['a date that is no date', { roamingUsage: { validUntil: 'soon' } }, [0, null, 'Invalid date', false, false, '']],
-    ['a date of the wrong type', { roamingUsage: { validUntil: 5 } }, [0, null, 'Invalid date', false, false, '']],
-    ['a country without data', { country: { code: 'FI' } }, [0, null, null, false, false, '']],
-    ['a country by code', { country: { data: { code: 'FI', name: { et: '' } } } }, [0, null, null, false, false, 'FI']],
+    [
+      'a date that is no date',
+      { roamingUsage: { validUntil: 'soon' } },
+      [0, null, 'Invalid date', false, false, ''],
+    ],
+    [
+      'a date of the wrong type',
+      { roamingUsage: { validUntil: 5 } },
+      [0, null, 'Invalid date', false, false, ''],
+    ],
+    [
+      'a country without data',
+      { country: { code: 'FI' } },
+      [0, null, null, false, false, ''],
+    ],
+    [
+      'a country by code',
+      { country: { data: { code: 'FI', name: { et: '' } } } },
+      [0, null, null, false, false, 'FI'],
+    ],
   ])('reads %s', (_name, payload, expected) => {
     const store = roaming(payload);
     expect([

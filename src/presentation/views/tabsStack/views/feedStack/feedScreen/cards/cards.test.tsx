@@ -6,11 +6,7 @@ import { runInAction } from 'mobx';
 import { analytics } from '../../../../../../../libs/analytics';
 import { GaitlyCard } from '../../../../../../../ui/wall/feed/gaitly';
 import { ExternalNavigation } from '../../../../../../common/hooks';
-import {
-  fakeSession,
-  renderInFeed,
-  rootStoreIn,
-} from '../../feedTestHarness';
+import { fakeSession, renderInFeed, rootStoreIn } from '../../feedTestHarness';
 import type { FeedItem } from '../../stores';
 import {
   AddConnectNumberCard,
@@ -42,7 +38,8 @@ const TEXTS = {
   'customer-products.feed.roaming.weekly-internet-usage': 'Nädalapakett',
   'customer-products.feed.roaming.daily-internet-usage': 'Päevapakett',
   'customer-products.feed.roaming.package-expires': 'Kehtib kuni',
-  'customer-products.feed.roaming.daily-package-notification': 'Päevapaketi teade',
+  'customer-products.feed.roaming.daily-package-notification':
+    'Päevapaketi teade',
   'vurarod.feed.card.add-connect-number.title.no-number': 'Lisa number',
   'vurarod.feed.card.add-connect-number.title.not-found': 'Numbreid ei leitud',
   'vurarod.feed.card.add-connect-number.order': 'Telli',
@@ -113,8 +110,12 @@ describe('DataCard', () => {
   it('shows one number: title, extra costs, one block and a press into the services tab', async () => {
     await draw(<DataCard feedItem={item('USAGE_CONSUMPTION', single)} />);
 
-    expect(screen.getByTestId('card-header-title')).toHaveTextContent('5551 2345');
-    expect(screen.getByTestId('card-header-sub-title')).toHaveTextContent('Lisakulud 12,5 €');
+    expect(screen.getByTestId('card-header-title')).toHaveTextContent(
+      '5551 2345',
+    );
+    expect(screen.getByTestId('card-header-sub-title')).toHaveTextContent(
+      'Lisakulud 12,5 €',
+    );
     expect(screen.getAllByTestId('data-block')).toHaveLength(1);
     expect(screen.getByText('3,5 GB')).toBeTruthy();
     expect(screen.getByText(' / 10 GB')).toBeTruthy();
@@ -130,11 +131,18 @@ describe('DataCard', () => {
   });
 
   it('adds VAT words for a business customer and shows 0 for absent extra costs', async () => {
-    const payload = { ...single, product: { ...single.product, additionalServicesPaymentTotal: undefined } };
+    const payload = {
+      ...single,
+      product: { ...single.product, additionalServicesPaymentTotal: undefined },
+    };
     await draw(<DataCard feedItem={item('USAGE_CONSUMPTION', payload)} />, {
-      session: fakeSession({ selectedCustomer: { customerId: 'C1', type: 'B2B' } }),
+      session: fakeSession({
+        selectedCustomer: { customerId: 'C1', type: 'B2B' },
+      }),
     });
-    expect(screen.getByTestId('card-header-sub-title')).toHaveTextContent('Lisakulud 0 € + km');
+    expect(screen.getByTestId('card-header-sub-title')).toHaveTextContent(
+      'Lisakulud 0 € + km',
+    );
   });
 
   it("draws a group's members as segments against the group's limit, domestic before EU", async () => {
@@ -156,7 +164,9 @@ describe('DataCard', () => {
     expect(within(domestic).getByText('Kodumaa')).toBeTruthy();
     expect(within(domestic).getByText('3,75 GB')).toBeTruthy();
     expect(within(domestic).getByText(' / 20 GB')).toBeTruthy();
-    expect(within(domestic).getAllByTestId(/^horizontal-progress-bar-line-/)).toHaveLength(4);
+    expect(
+      within(domestic).getAllByTestId(/^horizontal-progress-bar-line-/),
+    ).toHaveLength(4);
     expect(within(eu).getByText('EL')).toBeTruthy();
     expect(within(eu).getByText(' / Piiramatu')).toBeTruthy();
   });
@@ -168,15 +178,23 @@ describe('DataCard', () => {
     expect(screen.getByTestId('vimo-card')).toBeTruthy();
     expect(screen.getByTestId('vimo-tag')).toBeTruthy();
     fireEvent.press(screen.getByTestId('card-pressable'));
-    expect(openVimoUrl).toHaveBeenCalledWith('/teenused#accordion-item-+37255512345');
+    expect(openVimoUrl).toHaveBeenCalledWith(
+      '/teenused#accordion-item-+37255512345',
+    );
     expect(screen.queryByTestId('opened-route')).toBeNull();
   });
 
   it('warns of a number without usage, writing the number as the back end does', async () => {
     await draw(
-      <DataCard feedItem={item('USAGE_CONSUMPTION', { product: { communicationNumber: '+37255512345' } })} />,
+      <DataCard
+        feedItem={item('USAGE_CONSUMPTION', {
+          product: { communicationNumber: '+37255512345' },
+        })}
+      />,
     );
-    expect(screen.getByTestId('card-warning')).toHaveTextContent('Numbril +37255512345 andmeid pole');
+    expect(screen.getByTestId('card-warning')).toHaveTextContent(
+      'Numbril +37255512345 andmeid pole',
+    );
     expect(screen.queryByTestId('card-pressable')).toBeNull();
   });
 
@@ -185,19 +203,41 @@ describe('DataCard', () => {
     ['a list for a payload', true, item('USAGE_CONSUMPTION', [1])],
   ])('with %s draws the error card: %p', async (_name, errorCard, feedItem) => {
     await draw(<DataCard feedItem={feedItem} />);
-    expect(screen.queryByText('Kaarti ei saa näidata') !== null).toBe(errorCard);
+    expect(screen.queryByText('Kaarti ei saa näidata') !== null).toBe(
+      errorCard,
+    );
     expect(screen.queryByTestId('default-card')).toBeNull();
   });
 });
 
 describe('BillsCard', () => {
   const buttons = () =>
-    screen.queryAllByTestId(/^(pay|show)-bills$/).map(button => button.props.testID);
+    screen
+      .queryAllByTestId(/^(pay|show)-bills$/)
+      .map(button => button.props.testID);
 
   it.each([
-    ['a balance', { closingBalance: -42.1 }, 'notice-card', ['42,10 €'], ['pay-bills', 'show-bills']],
-    ['a balance and debt', { closingBalance: -42.1, currentDebt: 10 }, 'default-card', ['42,10 €', '10,00 €'], ['pay-bills']],
-    ['paid bills with debt', { closingBalance: 0, currentDebt: 10 }, 'default-card', ['Arved on makstud'], ['show-bills']],
+    [
+      'a balance',
+      { closingBalance: -42.1 },
+      'notice-card',
+      ['42,10 €'],
+      ['pay-bills', 'show-bills'],
+    ],
+    [
+      'a balance and debt',
+      { closingBalance: -42.1, currentDebt: 10 },
+      'default-card',
+      ['42,10 €', '10,00 €'],
+      ['pay-bills'],
+    ],
+    [
+      'paid bills with debt',
+      { closingBalance: 0, currentDebt: 10 },
+      'default-card',
+      ['Arved on makstud'],
+      ['show-bills'],
+    ],
     ['no balance', {}, 'default-card', ['Arved on makstud'], ['show-bills']],
   ])('shows %s', async (_name, payload, card, texts, shown) => {
     await draw(<BillsCard feedItem={item('BILLS_INFO', payload)} />);
@@ -208,14 +248,21 @@ describe('BillsCard', () => {
   });
 
   it('writes a lone balance at the largest heading size', async () => {
-    await draw(<BillsCard feedItem={item('BILLS_INFO', { closingBalance: -42.1 })} />);
-    expect(within(screen.getByTestId('heading-h1')).getByText('42,10 €')).toBeTruthy();
+    await draw(
+      <BillsCard feedItem={item('BILLS_INFO', { closingBalance: -42.1 })} />,
+    );
+    expect(
+      within(screen.getByTestId('heading-h1')).getByText('42,10 €'),
+    ).toBeTruthy();
   });
 
   it('opens the billing tab in the current language', async () => {
-    await draw(<BillsCard feedItem={item('BILLS_INFO', { closingBalance: -1 })} />, {
-      rootStore: rootStoreIn('ru'),
-    });
+    await draw(
+      <BillsCard feedItem={item('BILLS_INFO', { closingBalance: -1 })} />,
+      {
+        rootStore: rootStoreIn('ru'),
+      },
+    );
     fireEvent.press(screen.getByTestId('pay-bills'));
     await act(async () => {});
     expect(logEvent).toHaveBeenCalledWith('pay_bills');
@@ -225,7 +272,11 @@ describe('BillsCard', () => {
   });
 
   it("draws the prepaid brand's bills in its type and opens its bills page", async () => {
-    await draw(<BillsCard feedItem={item('BILLS_INFO', { closingBalance: 5 }, 'VIMO_BILLS_INFO')} />);
+    await draw(
+      <BillsCard
+        feedItem={item('BILLS_INFO', { closingBalance: 5 }, 'VIMO_BILLS_INFO')}
+      />,
+    );
     expect(screen.getByTestId('vimo-card')).toBeTruthy();
     fireEvent.press(screen.getByTestId('show-bills'));
     expect(openVimoUrl).toHaveBeenCalledWith('/arved');
@@ -242,15 +293,24 @@ describe('RoamingCard', () => {
       tariffClass: 'ROAMING_WEEK',
     },
     country: { data: { code: 'FI', name: { et: 'Soome', en: 'Finland' } } },
-    url: { et: 'https://roam.example.test/et', en: 'https://roam.example.test/en' },
+    url: {
+      et: 'https://roam.example.test/et',
+      en: 'https://roam.example.test/en',
+    },
   };
 
   it('shows a week pass and follows a change of language', async () => {
-    const { rootStore } = await draw(<RoamingCard feedItem={item('ROAMING', week)} />);
+    const { rootStore } = await draw(
+      <RoamingCard feedItem={item('ROAMING', week)} />,
+    );
 
     expect(logEvent.mock.calls).toEqual([['show_roaming_card']]);
-    expect(screen.getByTestId('card-header-title')).toHaveTextContent('+37255512345');
-    expect(screen.getByTestId('card-header-sub-title')).toHaveTextContent('Asukoht Soome');
+    expect(screen.getByTestId('card-header-title')).toHaveTextContent(
+      '+37255512345',
+    );
+    expect(screen.getByTestId('card-header-sub-title')).toHaveTextContent(
+      'Asukoht Soome',
+    );
     expect(screen.getByText('Nädalapakett')).toBeTruthy();
     expect(screen.getByText('1,2 GB')).toBeTruthy();
     expect(screen.getByText(' / 5 GB')).toBeTruthy();
@@ -263,7 +323,9 @@ describe('RoamingCard', () => {
         rootStore.localeStore.locale = 'en';
       });
     });
-    expect(screen.getByTestId('card-header-sub-title')).toHaveTextContent('Asukoht Finland');
+    expect(screen.getByTestId('card-header-sub-title')).toHaveTextContent(
+      'Asukoht Finland',
+    );
     fireEvent.press(screen.getByTestId('card-pressable'));
     expect(openUrl).toHaveBeenCalledWith('https://roam.example.test/en');
     expect(logEvent).toHaveBeenLastCalledWith('view_data_card_details');
@@ -271,7 +333,11 @@ describe('RoamingCard', () => {
 
   it('shows a day pass without volume with the limitless text and the note', async () => {
     await draw(
-      <RoamingCard feedItem={item('ROAMING', { roamingUsage: { limit: 0, tariffClass: 'ROAMING_GDAY' } })} />,
+      <RoamingCard
+        feedItem={item('ROAMING', {
+          roamingUsage: { limit: 0, tariffClass: 'ROAMING_GDAY' },
+        })}
+      />,
     );
     expect(screen.getByText('Päevapakett')).toBeTruthy();
     expect(screen.getByText(' / Piiramatu')).toBeTruthy();
@@ -282,7 +348,9 @@ describe('RoamingCard', () => {
   });
 
   it('logs its event even when it draws nothing', async () => {
-    await draw(<RoamingCard feedItem={{ data: { id: 'r', type: 'ROAMING' } }} />);
+    await draw(
+      <RoamingCard feedItem={{ data: { id: 'r', type: 'ROAMING' } }} />,
+    );
     expect(logEvent).toHaveBeenCalledWith('show_roaming_card');
     expect(screen.queryByTestId('default-card')).toBeNull();
   });
@@ -291,7 +359,9 @@ describe('RoamingCard', () => {
 describe('AddConnectNumberCard', () => {
   it('invites to order a number and opens the order page', async () => {
     await draw(<AddConnectNumberCard feedItem={item('NO_NUMBERS', {})} />);
-    expect(screen.getByTestId('notice-card')).toHaveTextContent('Lisa number', { exact: false });
+    expect(screen.getByTestId('notice-card')).toHaveTextContent('Lisa number', {
+      exact: false,
+    });
     fireEvent.press(screen.getByTestId('add-connect-number-order'));
     expect(openUrl).toHaveBeenCalledWith('https://self.example.test/telli');
   });

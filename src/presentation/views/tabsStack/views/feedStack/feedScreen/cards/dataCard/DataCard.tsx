@@ -68,8 +68,7 @@ export const DataCard = observer(({ feedItem }: { feedItem: FeedItem }) => {
         title={store.title}
         subTitle={
           <TextSmall testID="card-header-sub-title">
-            <Translate>my-orvan.wall.feed.data-card.additional-costs</Translate>
-            {' '}
+            <Translate>my-orvan.wall.feed.data-card.additional-costs</Translate>{' '}
             <TextBold>{store.additionalPayments}</TextBold>
             {' €'}
             {isBusiness ? ' + km' : ''}

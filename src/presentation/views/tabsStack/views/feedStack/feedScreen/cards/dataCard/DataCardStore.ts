@@ -174,7 +174,8 @@ export class DataCardStore extends FeedItemStore<UsageConsumption> {
   }
 
   usageDataForType(kind: UsageKind): DataBlockProps {
-    const total = kind === 'domestic' ? this.totalDomesticUsage : this.totalEuUsage;
+    const total =
+      kind === 'domestic' ? this.totalDomesticUsage : this.totalEuUsage;
     const subUsages =
       kind === 'domestic' ? this.domesticSubUsages : this.euSubUsages;
     const unknown = this.usageConsumption?.[KINDS[kind].unknownField];

@@ -46,8 +46,7 @@ export const RoamingCard = observer(({ feedItem }: { feedItem: FeedItem }) => {
         title={store.title}
         subTitle={
           <TextSmall testID="card-header-sub-title">
-            <Translate>vurarod.feed.roaming.location</Translate>
-            {' '}
+            <Translate>vurarod.feed.roaming.location</Translate>{' '}
             <TextBold>{store.country}</TextBold>
           </TextSmall>
         }

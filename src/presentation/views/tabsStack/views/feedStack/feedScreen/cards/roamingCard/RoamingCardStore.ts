@@ -18,7 +18,9 @@ interface RoamingUsage {
 export interface RoamingData {
   product?: { communicationNumber?: string | null } | null;
   roamingUsage?: RoamingUsage | null;
-  country?: { data?: { code?: string | null; name?: PerLocale | null } | null } | null;
+  country?: {
+    data?: { code?: string | null; name?: PerLocale | null } | null;
+  } | null;
   url?: PerLocale | null;
 }
 
@@ -68,8 +70,12 @@ export class RoamingCardStore extends FeedItemStore<RoamingData> {
     return recordOr(this.roamingData?.product);
   }
 
-  get countryData(): { code?: string | null; name?: PerLocale | null } | undefined {
-    return recordOr(recordOr<{ data?: unknown }>(this.roamingData?.country)?.data);
+  get countryData():
+    | { code?: string | null; name?: PerLocale | null }
+    | undefined {
+    return recordOr(
+      recordOr<{ data?: unknown }>(this.roamingData?.country)?.data,
+    );
   }
 
   get title(): string {
@@ -92,7 +98,10 @@ export class RoamingCardStore extends FeedItemStore<RoamingData> {
       return null;
     }
     // A value that is no text is no date either.
-    return DateUtil.format(typeof value === 'string' ? value : null, 'DD.MM.YYYY');
+    return DateUtil.format(
+      typeof value === 'string' ? value : null,
+      'DD.MM.YYYY',
+    );
   }
 
   get country(): string {

@@ -6,7 +6,10 @@ import { ErrorCardWrapper } from '../errorCard';
 type Props = { children?: ReactNode };
 
 /** A card that fails on what the server sent draws the error card; the feed stays. */
-export class FeedItemErrorBoundary extends Component<Props, { failed: boolean }> {
+export class FeedItemErrorBoundary extends Component<
+  Props,
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError() {

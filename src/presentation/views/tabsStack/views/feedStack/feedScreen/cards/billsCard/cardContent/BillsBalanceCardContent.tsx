@@ -1,7 +1,11 @@
 import React from 'react';
 
 import { formatAsPrice } from 'core';
-import { H1, TextBold, Translate } from '../../../../../../../../common/components';
+import {
+  H1,
+  TextBold,
+  Translate,
+} from '../../../../../../../../common/components';
 
 export const BillsBalanceCardContent = ({
   closingBalance,
