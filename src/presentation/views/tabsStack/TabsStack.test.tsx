@@ -115,7 +115,8 @@ describe('TabsStack', () => {
       'Veel',
       'Arendaja',
     ]);
-    expect(navigation.getCurrentRoute()?.name).toBe('MoreScreen');
+    // Still the More tab, on its first screen.
+    expect(navigation.getCurrentRoute()?.name).toBe('OptionsScreen');
   });
 
   it.each([
