@@ -285,6 +285,30 @@ const redeemSteps = {
   },
 };
 
+// ---- the billing and offers tabs ----
+
+const showTab = (name, testID, pattern, text) => ({
+  name,
+  run: async t => {
+    await t.page.getByTestId(testID).click();
+    const frame = await frameAt(t, pattern);
+    await frame.getByText(text).first().waitFor();
+  },
+});
+
+const billingTab = showTab(
+  'the billing tab shows the bills in Estonian',
+  'tab-BillingScreen',
+  /\/arved\/et\/invoices/,
+  'Orvan arved',
+);
+const offersTab = showTab(
+  'the offers tab shows the offers page',
+  'tab-OfferingScreen',
+  /\/pakkumised(\/|\?|$)/,
+  'Orvan pakkumised',
+);
+
 // ---- the other ways a start can go ----
 
 const backEndDown = {
@@ -332,6 +356,8 @@ const mainFlow = {
     pullToRefresh,
     signUpForCampaign,
     redeemSteps,
+    billingTab,
+    offersTab,
   ],
 };
 

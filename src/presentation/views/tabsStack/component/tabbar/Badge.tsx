@@ -6,11 +6,15 @@ import { PURPLE_D, PURPLE_V } from '../../../../common/theme';
 
 type Props = { children?: ReactNode; type: string };
 
-/** The count of its type in a bubble at the icon's top right; none at 0. */
+/**
+ * The count of its type in a bubble at the icon's top right; none at 0. The
+ * wrapper has no bottom margin of its own: the kit centres its icons, so a
+ * margin would lift the badged icon above the others.
+ */
 export const Badge = observer(({ children, type }: Props) => {
   const store = useNotificationStore();
   return (
-    <View style={styles.wrapper}>
+    <View>
       {children}
       {store.isEmpty(type) ? null : (
         <View testID="badge" style={styles.bubble}>
@@ -22,7 +26,6 @@ export const Badge = observer(({ children, type }: Props) => {
 });
 
 const styles = StyleSheet.create({
-  wrapper: { marginBottom: 22 },
   bubble: {
     position: 'absolute',
     top: -6,
