@@ -362,8 +362,13 @@ describe('the root tree', () => {
       analytics.logEvent.mock.calls.filter(
         call => (call as unknown[])[1] === 'screen_view',
       );
-    // Nothing for the first route.
-    expect(screenViews()).toHaveLength(0);
+    // Nothing for the first route. (The tabs may already have shown the
+    // feed, a change of route that is logged.)
+    expect(
+      screenViews().map(call => (call as unknown[])[2]),
+    ).not.toContainEqual(
+      expect.objectContaining({ screen_name: 'TabsScreen' }),
+    );
 
     // The tabs show once the mobile-app configuration has answered: the
     // first tab's screen is the route from here on.
