@@ -119,6 +119,25 @@ describe('TabsStack', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('OptionsScreen');
   });
 
+  it('hides the bar on the cookie settings and shows it again back in the More tab', async () => {
+    const navigation = renderInRoot(stores, TabsStack);
+    await settle(150);
+    expect(screen.getByTestId('tab-WallScreen')).toBeVisible();
+
+    await act(async () =>
+      navigation.navigate('MoreScreen', { screen: 'CookieSettingsScreen' }),
+    );
+    await settle(600);
+    expect(navigation.getCurrentRoute()?.name).toBe('CookieSettingsScreen');
+    expect(
+      screen.getByTestId('tab-WallScreen', { includeHiddenElements: true }),
+    ).not.toBeVisible();
+
+    await act(async () => navigation.goBack());
+    await settle(600);
+    expect(screen.getByTestId('tab-WallScreen')).toBeVisible();
+  });
+
   it.each([
     [0, false],
     [3, true],

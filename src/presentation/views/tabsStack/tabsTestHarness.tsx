@@ -12,7 +12,9 @@ import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStores } from '../../../../jest/appStores';
 import { withTexts } from '../../../../jest/translations';
+import { CookieConsentContext } from '../../common/stores/gatekeeper/cookieConsent';
 import { NotificationProvider } from '../../common/stores/notifications';
+import { CookieConsentStore } from '../../../stores';
 
 export const TAB_TEXTS = {
   'vurarod.tabbar.wall.title': 'Minu Orvan',
@@ -28,18 +30,21 @@ const Root = createStackNavigator();
 export const renderInRoot = (stores: AppStores, Shell: ComponentType) => {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const texts = withTexts(TAB_TEXTS);
+  const consent = new CookieConsentStore(stores.rootStore);
   render(
     <SafeAreaProvider>
       <stores.Providers>
-        <NotificationProvider>
-          <texts.wrapper>
-            <NavigationContainer ref={navigation}>
-              <Root.Navigator screenOptions={{ headerShown: false }}>
-                <Root.Screen name="TabsScreen" component={Shell} />
-              </Root.Navigator>
-            </NavigationContainer>
-          </texts.wrapper>
-        </NotificationProvider>
+        <CookieConsentContext.Provider value={consent}>
+          <NotificationProvider>
+            <texts.wrapper>
+              <NavigationContainer ref={navigation}>
+                <Root.Navigator screenOptions={{ headerShown: false }}>
+                  <Root.Screen name="TabsScreen" component={Shell} />
+                </Root.Navigator>
+              </NavigationContainer>
+            </texts.wrapper>
+          </NotificationProvider>
+        </CookieConsentContext.Provider>
       </stores.Providers>
     </SafeAreaProvider>,
   );
