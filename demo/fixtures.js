@@ -203,11 +203,19 @@ const campaignItem = () => ({
 });
 
 // Which numbers get a usage card: the stored choice, else the first option.
-const feedItems = (config, origin) => {
+// A business customer has the mobile group and one bill to pay.
+const feedItems = (config, origin, customerType = 'B2C') => {
+  const business = customerType === 'B2B';
   const chosen = config?.filters?.USAGE_CONSUMPTION?.globalProductIds;
   const usageProducts = Array.isArray(chosen)
     ? PRODUCTS.filter(product => chosen.includes(idOf(product)))
-    : [PRODUCTS[0]];
+    : [business ? MOBILE_GROUP : PRODUCTS[0]];
+  if (business) {
+    return [
+      ...usageProducts.map(dataUsageItem),
+      billsItem('BILLS_INFO', -120.5),
+    ];
+  }
   const roaming = roamingItem();
   const urls = roaming.data.data.url;
   for (const lang of Object.keys(urls)) {

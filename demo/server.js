@@ -351,7 +351,7 @@ const createDemoBackEnd = ({
         requireSession(req);
         return send(res, 200, { data: fixtures.QUICK_LINK_COUNTS });
       case `POST ${VAXO}/mobile-app/feed`: {
-        requireSession(req);
+        const session = requireSession(req);
         const body = await jsonBody(req);
         const brands = url.searchParams.getAll('brands');
         if (
@@ -367,7 +367,9 @@ const createDemoBackEnd = ({
           throw badRequest('At least one brand is required');
         }
         return send(res, 200, {
-          data: { items: fixtures.feedItems(body, origin) },
+          data: {
+            items: fixtures.feedItems(body, origin, customerOf(session).type),
+          },
         });
       }
       case `POST ${VAXO}/mobile-app/gaitly/steps`: {

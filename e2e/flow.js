@@ -308,6 +308,35 @@ const offersTab = showTab(
   /\/pakkumised(\/|\?|$)/,
   'Orvan pakkumised',
 );
+// ---- the session ----
+
+const representativePage = async t => {
+  await t.page
+    .getByRole('button', { name: /Mari Maasikas|Orvan Demo OÜ/ })
+    .first()
+    .click();
+  return bridgedPage(t, /\/sso\?webapi=true&selectMandate=true/);
+};
+
+const switchCustomer = {
+  name: 'choosing another customer shows their name and feed',
+  run: async t => {
+    const page = await representativePage(t);
+    await page.getByText('Orvan Demo OÜ').click();
+    await t.page.getByText('Orvan Demo OÜ').first().waitFor();
+    await t.page.getByText('Pere', { exact: true }).waitFor();
+  },
+};
+
+const signOut = {
+  name: 'signing out shows the sign-on page',
+  run: async t => {
+    const page = await representativePage(t);
+    await page.getByText('Logi välja').click();
+    const signOnPage = await frameAt(t, /\/sso\?webapi=true&authLevel=2/);
+    await signOnPage.getByText('Logi sisse: Mari Maasikas').waitFor();
+  },
+};
 
 // ---- the other ways a start can go ----
 
@@ -358,6 +387,8 @@ const mainFlow = {
     redeemSteps,
     billingTab,
     offersTab,
+    switchCustomer,
+    signOut,
   ],
 };
 
