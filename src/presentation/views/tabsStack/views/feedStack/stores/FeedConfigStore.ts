@@ -94,9 +94,15 @@ export class FeedConfigStore {
   }
 
   async init(): Promise<void> {
+    const startKey = FeedConfigStore.getStorageKey(this.authStore);
     await this.loadData();
     if (this.terminated) {
       return;
+    }
+    // The customer may have changed before the reaction below existed.
+    const key = FeedConfigStore.getStorageKey(this.authStore);
+    if (key && key !== startKey) {
+      this.loadData();
     }
     this.cancelReaction = reaction(
       () => FeedConfigStore.getStorageKey(this.authStore),

@@ -425,6 +425,19 @@ describe('FeedConfigStore', () => {
     ).toEqual([false, false, false]);
   });
 
+  it('loads the options again for a customer chosen while the first load ran', async () => {
+    serve({ options: () => ({ ...jsonReply({ data: { products: PRODUCTS } }), delayMs: 30 }) });
+    const auth = session();
+    const store = track(FeedConfigStore.new(await rootStore(), auth));
+    const starting = store.init();
+    runInAction(() => {
+      auth.selectedCustomer = { customerId: 'C2' } as Customer;
+    });
+    await starting;
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    await waitFor(() => expect(store.isLoading).toBe(false));
+  });
+
   it('loads the options again when the storage key changes to a present one', async () => {
     const auth = session();
     const store = await started({}, undefined, auth);
