@@ -338,6 +338,84 @@ const signOut = {
   },
 };
 
+// ---- the More tab and developer mode ----
+
+const moreTab = t => t.page.getByTestId('tab-MoreScreen');
+
+const openMoreTab = {
+  name: 'the More tab shows the options menu and the version',
+  run: async t => {
+    await moreTab(t).click();
+    await t.page.getByText('Seaded', { exact: true }).waitFor();
+    await t.page.getByText(/^Versioon: /).waitFor();
+  },
+};
+
+// The language screen, then a language by its name in the current texts;
+// its row is checked once the app has switched.
+const chooseLanguage = async (t, name, checkedName) => {
+  await t.page.getByRole('radio', { name, exact: true }).click();
+  await t.page
+    .getByRole('radio', { name: checkedName, exact: true, checked: true })
+    .waitFor();
+};
+
+const switchLanguage = {
+  name: 'choosing English switches the app and its texts, Estonian switches back',
+  run: async t => {
+    await t.page.getByRole('button', { name: 'Keel: Eesti keel' }).click();
+    await chooseLanguage(t, 'Inglise keel', 'English');
+    await moreTab(t).getByText('More', { exact: true }).waitFor();
+    const cookies = await t.context.cookies();
+    if (!cookies.some(c => c.name === 'lang_ext' && c.value === 'en_GB')) {
+      throw new Error('The language cookie did not follow the choice');
+    }
+    await chooseLanguage(t, 'Estonian', 'Eesti keel');
+    await moreTab(t).getByText('Veel', { exact: true }).waitFor();
+  },
+};
+
+const enableDeveloperMode = {
+  name: 'seven presses of the More tab add the developer tab',
+  run: async t => {
+    // This press takes the stack back to the options menu and is not counted.
+    await moreTab(t).click();
+    await t.page.getByText('Seaded', { exact: true }).waitFor();
+    for (let press = 0; press < 7; press += 1) {
+      await moreTab(t).click();
+      await t.page.waitForTimeout(100);
+    }
+    await t.page.getByTestId('tab-DeveloperScreen').click();
+    await t.page.getByText('App storage:', { exact: true }).waitFor();
+  },
+};
+
+const readRequestLog = {
+  name: 'the developer log shows each request with its answer',
+  run: async t => {
+    await t.page.getByRole('switch', { name: 'REQUEST' }).click();
+    await moreTab(t).click();
+    await t.page.getByRole('button', { name: 'Keel: Eesti keel' }).click();
+    await chooseLanguage(t, 'Vene keel', 'Русский');
+    await chooseLanguage(t, 'Эстонский', 'Eesti keel');
+    await t.page.getByTestId('tab-DeveloperScreen').click();
+    await t.page.getByTestId('log-request').click();
+    await t.page.getByText('Logid:', { exact: true }).waitFor();
+    const card = t.page
+      .getByTestId('default-card')
+      .filter({ hasText: '/vaxo-frontend/api/v1/translations/ru' });
+    await card.first().waitFor();
+    await card
+      .first()
+      .getByText(/^timeTaken: \d+ms$/)
+      .waitFor();
+    await t.page.getByRole('button', { name: 'Sulge' }).click();
+    await t.page.getByText('Logid:', { exact: true }).waitFor({
+      state: 'detached',
+    });
+  },
+};
+
 // ---- the other ways a start can go ----
 
 const backEndDown = {
@@ -388,6 +466,10 @@ const mainFlow = {
     billingTab,
     offersTab,
     switchCustomer,
+    openMoreTab,
+    switchLanguage,
+    enableDeveloperMode,
+    readRequestLog,
     signOut,
   ],
 };

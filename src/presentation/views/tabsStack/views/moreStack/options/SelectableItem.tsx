@@ -22,6 +22,8 @@ export const SelectableItem = ({
     accessibilityRole="radio"
     accessibilityLabel={label}
     accessibilityState={{ checked: selected }}
+    // The browser build reads the checked state from here.
+    aria-checked={selected}
     onPress={() => onChange?.(!selected)}
   >
     <MenuRow
