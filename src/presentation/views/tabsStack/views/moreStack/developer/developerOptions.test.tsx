@@ -36,6 +36,7 @@ const server = serveApiOnLoopback();
 
 let root: RootStore;
 let consentStore: CookieConsentStore;
+let authStore: AuthStore;
 
 beforeAll(() =>
   AppConfig.init({
@@ -56,12 +57,13 @@ beforeEach(async () => {
   await root.appStorageStore.init();
   await root.cookieStore.init();
   consentStore = new CookieConsentStore(root);
+  authStore = AuthStore.new(root);
 });
 
 const renderScreen = () =>
   render(
     <RootStoreContext.Provider value={root}>
-      <AuthStoreContext.Provider value={AuthStore.new(root)}>
+      <AuthStoreContext.Provider value={authStore}>
         <CookieConsentContext.Provider value={consentStore}>
           <DeveloperOptionsScreen />
         </CookieConsentContext.Provider>
@@ -120,6 +122,22 @@ describe('the storage viewer', () => {
       '{"2026-12-27":12000}',
     );
     expect(screen.getByTestId('storage-text').props.selectable).toBe(true);
+  });
+
+  it('ends the session at once when the stored login context is deleted', async () => {
+    await root.appStorageStore.set('login_context', {
+      ssouiCookie: null,
+      rememberMeCookie: null,
+      auth: { authType: 'SMART_ID' },
+    });
+    renderScreen();
+    expect(authStore.loginContext).toBeDefined();
+
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Kustuta login_context' }),
+    );
+
+    expect(authStore.loginContext).toBeUndefined();
   });
 
   it('empties a deleted entry at once, in the list and on the device', async () => {

@@ -1,5 +1,7 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
+import InAppReview from 'react-native-in-app-review';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Sentry from '@sentry/react-native';
 
@@ -63,4 +65,28 @@ describe('DeveloperInAppReviewScreen', () => {
     );
     expect(await NativeStorage.new().get(NativeStorage.LAST_REVIEW)).toBeNull();
   });
+
+  it.each([
+    ['Request Google Play review', InAppReview.RequestInAppReview],
+    ['Request App Gallery review', InAppReview.requestInAppCommentAppGallery],
+  ])(
+    'on Android asks through "%s" and keeps the record',
+    async (name, dialog) => {
+      const os = jest.replaceProperty(Platform, 'OS', 'android');
+      try {
+        jest.mocked(dialog).mockClear();
+        await renderPanel();
+
+        fireEvent.press(screen.getByRole('button', { name }));
+        await settle();
+
+        expect(dialog).toHaveBeenCalledTimes(1);
+        expect(
+          await NativeStorage.new().get(NativeStorage.LAST_REVIEW),
+        ).toEqual(expect.objectContaining({ date: expect.any(Number) }));
+      } finally {
+        os.restore();
+      }
+    },
+  );
 });
