@@ -121,7 +121,10 @@ describe('FeedStack', () => {
     const events = logEvent();
     await drawStack();
     await screen.findByTestId('feed-list');
-    feedReply = () => ({ ...jsonReply({ data: { items: [] } }), delayMs: 60 });
+    feedReply = () => ({
+      ...jsonReply({ data: { items: [] } }),
+      delayMs: 1000,
+    });
     const scroll = screen.getByTestId('screen-template-with-refresh');
     await act(async () => {
       scroll.props.refreshControl.props.onRefresh();
@@ -185,9 +188,11 @@ describe('a press on the feed tab', () => {
     await screen.findByLabelText('Minu number');
     const before = feedRequests().length;
 
+    // Long enough that the old cards are still there when the test looks,
+    // even on a busy machine.
     feedReply = () => ({
       ...jsonReply({ data: { items: [ROAMING, ROAMING] } }),
-      delayMs: 100,
+      delayMs: 1500,
     });
     fireEvent.press(screen.getByRole('button', { name: 'Voog' }));
     await waitFor(() => expect(feedRequests()).toHaveLength(before + 1));
