@@ -40,7 +40,16 @@ const jar = (options: StoreOptions) => {
   return found;
 };
 
-const hostOf = (url: string) => new URL(url).hostname;
+// Read at every request with the same few addresses: parse each only once.
+const hosts = new Map<string, string>();
+const hostOf = (url: string) => {
+  let host = hosts.get(url);
+  if (host === undefined) {
+    host = new URL(url).hostname;
+    hosts.set(url, host);
+  }
+  return host;
+};
 const bareDomain = (domain: string) => domain.replace(/^\./, '');
 const keyOf = (cookie: MockCookie) =>
   `${bareDomain(cookie.domain ?? '')}|${cookie.path ?? '/'}|${cookie.name}`;

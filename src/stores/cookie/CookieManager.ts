@@ -5,9 +5,13 @@ import { Cookie, CookieMap } from './Cookie';
 
 // The one door to the platform cookie store. `useWebKit` picks the web views'
 // store on iOS (WKWebView keeps its own); Android has one store for both.
-const storeOption = (useWebKit: boolean) => ({
-  iosCookieStore: useWebKit ? ('webKit' as const) : ('foundation' as const),
+// Read at every request: one shared, frozen record per store.
+const WEBKIT_STORE = Object.freeze({ iosCookieStore: 'webKit' as const });
+const FOUNDATION_STORE = Object.freeze({
+  iosCookieStore: 'foundation' as const,
 });
+const storeOption = (useWebKit: boolean) =>
+  useWebKit ? WEBKIT_STORE : FOUNDATION_STORE;
 
 // The native side rejects unknown fields and nulls, so only set fields go.
 const toNative = (cookie: Cookie): NativeCookie => {
