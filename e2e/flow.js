@@ -351,6 +351,24 @@ const openMoreTab = {
   },
 };
 
+// The customer chosen earlier in the flow is a business customer.
+const contactScreen = {
+  name: "the contact screen shows the business customer's numbers and address",
+  run: async t => {
+    await t.page.getByRole('button', { name: 'Klienditugi' }).click();
+    await t.page.getByText('Äriklientide infotelefon:').waitFor();
+    await t.page
+      .getByRole('link', { name: 'ariklient@example.invalid' })
+      .waitFor();
+    if ((await t.page.getByText('Lepingu küsimused:').count()) > 0) {
+      throw new Error('A business customer was shown the contract line');
+    }
+    // Back to the options menu; this press is not counted for developer mode.
+    await moreTab(t).click();
+    await t.page.getByText('Seaded', { exact: true }).waitFor();
+  },
+};
+
 // The language screen, then a language by its name in the current texts;
 // its row is checked once the app has switched.
 const chooseLanguage = async (t, name, checkedName) => {
@@ -467,6 +485,7 @@ const mainFlow = {
     offersTab,
     switchCustomer,
     openMoreTab,
+    contactScreen,
     switchLanguage,
     enableDeveloperMode,
     readRequestLog,
