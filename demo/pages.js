@@ -259,7 +259,7 @@ const billingPage = ({ lang, base, paid }) =>
       : `<div class="card"><h2>${escapeHtml(
           text('toPay', lang),
         )}</h2><p class="amount">23,40 €</p>
-<a class="button primary" href="${base}/${lang}/invoices/payment-done">${escapeHtml(
+<a class="button primary" href="${base}/${lang}/arved/makse-tehtud">${escapeHtml(
           text('pay', lang),
         )}</a></div>
 <div class="card"><p class="muted">11.2026 — 18,90 €<br>10.2026 — 18,90 €</p></div>`,

@@ -19,6 +19,7 @@ const LANGUAGE_COOKIE = 'lang_ext';
 const APP = '/app';
 const SSO = '/sso';
 const BILLING = '/arved';
+const PAYMENT_DONE = '/makse-tehtud';
 const OFFERS = '/pakkumised';
 const WWW = '/www';
 const VIMO = '/vimo';
@@ -137,19 +138,25 @@ const parseCookieLine = line => {
   return cookie;
 };
 
-const languageOf = (url, cookies) => {
-  const segment = url.pathname
-    .split('/')
-    .find(part => pages.LANGS.includes(part));
-  if (segment) {
-    return segment;
+const LEADING_LANGUAGE = /^\/(et|ru|en)(?=\/|$)/;
+
+// The page's language. The self-service site follows the language cookie,
+// which the app rewrites before it reloads a page in place; the sign-on
+// page follows its `locale` query; the other sites their leading segment.
+const languageOf = (url, cookies, { cookieFirst = false } = {}) => {
+  const fromCookie = (cookies[LANGUAGE_COOKIE] ?? '').slice(0, 2);
+  if (cookieFirst && pages.LANGS.includes(fromCookie)) {
+    return fromCookie;
   }
   const fromQuery =
     url.searchParams.get('locale') ?? url.searchParams.get('lang');
   if (pages.LANGS.includes(fromQuery)) {
     return fromQuery;
   }
-  const fromCookie = (cookies[LANGUAGE_COOKIE] ?? '').slice(0, 2);
+  const segment = LEADING_LANGUAGE.exec(url.pathname)?.[1];
+  if (segment) {
+    return segment;
+  }
   return pages.LANGS.includes(fromCookie) ? fromCookie : 'et';
 };
 
@@ -305,9 +312,11 @@ const createDemoBackEnd = ({
       case `GET ${VAXO}/mobile-app/configs/webview-self-service-url-patterns`:
         return send(res, 200, {
           data: [
-            `^${regexEscape(origin)}(?!${OTHER_SITES.map(regexEscape).join(
-              '|',
-            )})(/|\\?|#|$)`,
+            `^${regexEscape(
+              origin,
+            )}(?!(?:/(?:et|ru|en))?${BILLING}|${OTHER_SITES.map(
+              regexEscape,
+            ).join('|')})(/|\\?|#|$)`,
           ],
         });
       case `GET ${VAXO}/mobile-app/configs/webview-orvan-url-patterns`:
@@ -546,14 +555,15 @@ const createDemoBackEnd = ({
       });
     }
 
-    if (p.startsWith(BILLING)) {
+    // The billing site: its address starts with the language (/et/arved).
+    if (p.replace(LEADING_LANGUAGE, '').startsWith(BILLING)) {
       return send(
         res,
         200,
         pages.billingPage({
           lang,
-          base: origin + BILLING,
-          paid: p.endsWith('/payment-done'),
+          base: origin,
+          paid: p.endsWith(PAYMENT_DONE),
         }),
       );
     }
@@ -577,13 +587,14 @@ const createDemoBackEnd = ({
     }
     // Everything else on the origin is the self-service site.
     const base = origin;
+    const siteLang = languageOf(url, cookies, { cookieFirst: true });
     const rest = p.replace(/^\/(et|ru|en)(?=\/|$)/, '') || '/';
     if (rest === '/teenused/api-kupsised') {
       return send(
         res,
         200,
         pages.consentPage({
-          lang,
+          lang: siteLang,
           showSelectView: url.searchParams.get('showSelectView') === 'true',
           insetBottom: url.searchParams.get('inset-bottom'),
         }),
@@ -594,12 +605,12 @@ const createDemoBackEnd = ({
         res,
         200,
         pages.selfServiceHome({
-          lang,
+          lang: siteLang,
           base,
           products: fixtures.PRODUCTS.filter(
             product => product.communicationNumber || product.alias,
           ),
-          outside: `${origin}${WWW}/${lang}/uudised`,
+          outside: `${origin}${WWW}/${siteLang}/uudised`,
         }),
       );
     }
@@ -611,14 +622,14 @@ const createDemoBackEnd = ({
       return send(
         res,
         product ? 200 : 404,
-        pages.numberPage({ lang, base, product }),
+        pages.numberPage({ lang: siteLang, base, product }),
       );
     }
     return send(
       res,
       200,
       pages.selfServicePage({
-        lang,
+        lang: siteLang,
         base,
         title: rest.split('/').filter(Boolean).pop() ?? '',
         body: `<div class="card"><p class="muted">${pages.escapeHtml(

@@ -249,12 +249,9 @@ describe('demo back end', () => {
       ].every(allowed),
     ).toBe(true);
     expect(
-      [
-        '/www/et/uudised',
-        '/sso?webapi=true',
-        '/arved/et/invoices',
-        '/app/',
-      ].some(allowed),
+      ['/www/et/uudised', '/sso?webapi=true', '/et/arved', '/app/'].some(
+        allowed,
+      ),
     ).toBe(false);
     expect(
       patterns.some((pattern: RegExp) => pattern.test('http://evil.test/')),

@@ -299,7 +299,7 @@ const showTab = (name, testID, pattern, text) => ({
 const billingTab = showTab(
   'the billing tab shows the bills in Estonian',
   'tab-BillingScreen',
-  /\/arved\/et\/invoices/,
+  /\/et\/arved$/,
   'Orvan arved',
 );
 const offersTab = showTab(
@@ -390,6 +390,41 @@ const switchLanguage = {
     }
     await chooseLanguage(t, 'Estonian', 'Eesti keel');
     await moreTab(t).getByText('Veel', { exact: true }).waitFor();
+  },
+};
+
+const webViewFollowsLanguage = {
+  name: 'in English the services page loads again in English',
+  run: async t => {
+    await chooseLanguage(t, 'Inglise keel', 'English');
+    await t.page.getByTestId('tab-ServicesScreen').click();
+    // Reloaded in place: the address keeps its path, the site follows the
+    // language cookie.
+    const page = await bridgedPage(t, /^http:\/\/127\.0\.0\.1:\d+\/(et|en)?$/);
+    await page.getByText('My services', { exact: true }).waitFor();
+    await moreTab(t).click();
+    await chooseLanguage(t, 'Estonian', 'Eesti keel');
+  },
+};
+
+const sendFeedback = {
+  name: 'the feedback form sends the rating and text and thanks the user',
+  run: async t => {
+    await moreTab(t).click();
+    await t.page.getByText('Tagasiside', { exact: true }).click();
+    await t.page.getByText('Anna tagasisidet', { exact: true }).waitFor();
+    await t.page.getByRole('button', { name: '4 / 5' }).click();
+    await t.page.getByPlaceholder('Sinu mõtted').fill('Väga mugav äpp');
+    await t.page.getByText('Saada', { exact: true }).click();
+    await t.page.getByText('Aitäh!', { exact: true }).waitFor();
+    const sent = t.demo.state.feedback.at(-1);
+    if (
+      sent?.rating !== 4 ||
+      sent?.content !== 'Väga mugav äpp' ||
+      sent?.app !== 'VuRarod'
+    ) {
+      throw new Error(`The offers site got ${JSON.stringify(sent)}`);
+    }
   },
 };
 
@@ -487,6 +522,8 @@ const mainFlow = {
     openMoreTab,
     contactScreen,
     switchLanguage,
+    webViewFollowsLanguage,
+    sendFeedback,
     enableDeveloperMode,
     readRequestLog,
     signOut,
