@@ -469,6 +469,19 @@ const readRequestLog = {
   },
 };
 
+const expiredSession = {
+  name: 'an answer of 440 (expired session) brings back the sign-on page',
+  run: async t => {
+    await t.control({ expireSessions: true });
+    await t.page.getByText('Tere!', { exact: true }).hover();
+    for (let turn = 0; turn < 4; turn += 1) {
+      await t.page.mouse.wheel(0, -200);
+    }
+    const signOnPage = await frameAt(t, /\/sso\?webapi=true&authLevel=2/);
+    await signOnPage.getByText('Logi sisse: Mari Maasikas').waitFor();
+  },
+};
+
 // ---- the other ways a start can go ----
 
 const backEndDown = {
@@ -534,6 +547,10 @@ module.exports = {
   scenarios: [
     mainFlow,
     { name: 'back end down', steps: [backEndDown, tryAgain] },
+    {
+      name: 'session expiry',
+      steps: [start, signIn, agreeToTerms, answerConsent, expiredSession],
+    },
     { name: 'service unavailable', steps: [blocked] },
   ],
   // Web views keep their loading cover for half a second after a load; the
