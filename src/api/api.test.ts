@@ -262,7 +262,9 @@ describe('base address at start-up', () => {
         ENVIRONMENT: environment,
         SELF_SERVICE_API_URL: server.url,
       });
-      await api.readFeed({}, brands).responsePromise;
+      const answer = await api.readFeed({}, brands).responsePromise;
+      // A failed request shows its envelope here, not a missing request.
+      expect(answer).not.toHaveProperty('errors');
       expect(received().url).toBe(
         '/vaxo-frontend/api/v1/mobile-app/feed?brands=ORVAN&brands=VIMO',
       );
@@ -280,7 +282,9 @@ describe('base address at start-up', () => {
         ENVIRONMENT: 'test',
         SELF_SERVICE_API_URL: setting,
       });
-      await api.readFeed({}, brands).responsePromise;
+      const answer = await api.readFeed({}, brands).responsePromise;
+      // A failed request shows its envelope here, not a missing request.
+      expect(answer).not.toHaveProperty('errors');
       expect(received().url).toBe(
         '/vaxo-frontend/api/v1/mobile-app/feed?brands=ORVAN&brands=VIMO',
       );
