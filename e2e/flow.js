@@ -202,10 +202,20 @@ const pullToRefresh = {
 // A page of the demo origin in a web view, once its bridge is in and the
 // view's loading cover (which would take the taps) is gone.
 const bridgedPage = async (t, pattern) => {
-  const frame = await frameAt(t, pattern);
-  await frame.waitForFunction(() => Boolean(window.ReactNativeWebView));
-  await t.page.waitForFunction(noLoadingCover);
-  return frame;
+  for (let attempt = 1; ; attempt += 1) {
+    const frame = await frameAt(t, pattern);
+    try {
+      await frame.waitForFunction(() => Boolean(window.ReactNativeWebView));
+      await t.page.waitForFunction(noLoadingCover);
+      return frame;
+    } catch (error) {
+      // A web view made anew (a reset, the payment-done page) drops its
+      // frame; the new one is looked up again.
+      if (attempt >= 3 || !/detached/i.test(String(error?.message))) {
+        throw error;
+      }
+    }
+  }
 };
 
 const openCardPage = {
@@ -302,6 +312,16 @@ const billingTab = showTab(
   /\/et\/arved$/,
   'Orvan arved',
 );
+const payBill = {
+  name: 'paying a bill shows the payment-done page',
+  run: async t => {
+    const billing = await bridgedPage(t, /\/et\/arved$/);
+    await billing.getByText('Maksa', { exact: true }).click();
+    const done = await bridgedPage(t, /\/et\/arved\/makse-tehtud$/);
+    await done.getByText('Makse on tehtud. Aitäh!').waitFor();
+  },
+};
+
 const offersTab = showTab(
   'the offers tab shows the offers page',
   'tab-OfferingScreen',
@@ -530,6 +550,7 @@ const mainFlow = {
     signUpForCampaign,
     redeemSteps,
     billingTab,
+    payBill,
     offersTab,
     switchCustomer,
     openMoreTab,
