@@ -115,6 +115,7 @@ export const FeedbackForm = ({
             onPress={onSubmit}
             isLoading={isSending}
             disabled={isSending}
+            containerStyle={styles.centredButton}
             testID="feedback-submit"
           >
             <Translate>vurarod.feedback.submit</Translate>
@@ -139,4 +140,6 @@ const styles = StyleSheet.create({
   input: { height: 100, textAlignVertical: 'top' },
   notice: { marginTop: 4 },
   submit: { alignItems: 'center', marginTop: 8 },
+  // Buttons sit at the start of their row unless told otherwise.
+  centredButton: { alignSelf: 'center' },
 });

@@ -35,6 +35,7 @@ export const FeedbackSuccessNotice = ({ onDismissPress }: Props) => (
     </H5>
     <Button
       variant="secondary"
+      containerStyle={styles.centredButton}
       testID="dismiss-button"
       onPress={onDismissPress}
     >
@@ -49,4 +50,6 @@ const styles = StyleSheet.create({
   headline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   headlineText: { flexShrink: 1 },
   centered: { textAlign: 'center' },
+  // Buttons sit at the start of their row unless told otherwise.
+  centredButton: { alignSelf: 'center' },
 });
