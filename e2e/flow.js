@@ -295,6 +295,19 @@ const redeemSteps = {
   },
 };
 
+const chooseFeedNumbers = {
+  name: 'switching on the mobile group in the numbers screen adds its card',
+  run: async t => {
+    await t.page.getByText('Numbrid', { exact: true }).click();
+    await t.page.getByText('Andmekasutuse kaardid', { exact: true }).waitFor();
+    await t.page.getByRole('switch', { name: 'Pere' }).click();
+    await t.page.getByTestId('tab-WallScreen').click();
+    await t.page.getByText('Pere', { exact: true }).waitFor();
+    await t.page.getByText('7,25 GB', { exact: true }).waitFor();
+    await t.page.getByText('Minu telefon', { exact: true }).waitFor();
+  },
+};
+
 // ---- the billing and offers tabs ----
 
 const showTab = (name, testID, pattern, text) => ({
@@ -549,6 +562,7 @@ const mainFlow = {
     pullToRefresh,
     signUpForCampaign,
     redeemSteps,
+    chooseFeedNumbers,
     billingTab,
     payBill,
     offersTab,
