@@ -67,8 +67,8 @@ beforeAll(() => AppConfig.init(SETTINGS));
 beforeEach(() => {
   jest.clearAllMocks();
   jest.restoreAllMocks();
-  // Fake time that follows the clock, so the throttle's window timer is
-  // dropped with the test instead of holding Jest open.
+  // Fake time that follows the clock; tests that step through the
+  // throttle's window move it themselves.
   jest.useFakeTimers({ advanceTimers: true });
 });
 

@@ -1,7 +1,6 @@
 import { Linking } from 'react-native';
-import throttle from 'lodash.throttle';
 import { action, makeObservable, observable } from 'mobx';
-import { isApiResponseWithData, isRecord } from 'core';
+import { isApiResponseWithData, isRecord, throttleLeading } from 'core';
 import {
   buildSessionTransferUrl,
   createSessionTransferToken,
@@ -67,10 +66,9 @@ export class ExternalNavigation {
       isInAppBrowserAvailable: observable,
       setInAppBrowserAvailable: action,
     });
-    const throttled = throttle(
+    const throttled = throttleLeading(
       (url: string) => this.open(url),
       TWO_SECONDS_MILLIS,
-      { leading: true, trailing: false },
     );
     this.openUrl = url => throttled(url) ?? Promise.resolve();
   }
