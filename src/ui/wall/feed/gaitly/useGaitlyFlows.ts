@@ -5,14 +5,12 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useAnalytics } from '../../../../libs/analytics';
 import { LoggingUtil } from '../../../../libs/logging';
-import type { GaitlyStore } from './store';
+import { GAITLY_LOG_CONTEXT, type GaitlyStore } from './store';
 import {
   GAITLY_TERMS_SCREEN,
   NUMBER_SELECTION_SCREEN,
   type GaitlyTermsParams,
 } from './routes';
-
-const LOG_CONTEXT = { tags: { gaitly: true } };
 
 /**
  * Runs a campaign step the screens start. It refuses when the campaign terms
@@ -21,7 +19,7 @@ const LOG_CONTEXT = { tags: { gaitly: true } };
  */
 export const runCampaignStep = (step: () => Promise<void>): Promise<void> =>
   step().catch(error => {
-    LoggingUtil.logError(error, LOG_CONTEXT);
+    LoggingUtil.logError(error, GAITLY_LOG_CONTEXT);
   });
 
 /** The sign-up and redeem flows, through the campaign terms when needed. */

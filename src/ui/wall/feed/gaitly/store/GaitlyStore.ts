@@ -44,7 +44,8 @@ const NOT_AGREED = 'Not agreed to terms yet. Call agreeToTerms() beforehand';
 const HEALTHKIT_HINT = 'Did you forget to include HealthKit.framework?';
 // Android 10: activity recognition became a runtime permission.
 const ACTIVITY_RECOGNITION_API_LEVEL = 29;
-const LOG_CONTEXT = { tags: { gaitly: true } };
+/** How the campaign's failures are tagged in the crash reports. */
+export const GAITLY_LOG_CONTEXT = { tags: { gaitly: true } };
 
 export type RedeemStatus = 'loading' | 'error' | 'success';
 export type AgreeingTermsStatus = 'loading' | 'success' | 'error';
@@ -155,7 +156,7 @@ export class GaitlyStore {
       await this.termsStore.addConsent();
       this.setAcceptingTermsStatus('success');
     } catch (error) {
-      LoggingUtil.logError(error, LOG_CONTEXT);
+      LoggingUtil.logError(error, GAITLY_LOG_CONTEXT);
       this.setAcceptingTermsStatus('error');
     }
   }
@@ -180,7 +181,7 @@ export class GaitlyStore {
       }
       this.setTrackedSteps(records);
     } catch (error) {
-      LoggingUtil.logError(error, LOG_CONTEXT);
+      LoggingUtil.logError(error, GAITLY_LOG_CONTEXT);
     }
   }
 
@@ -261,7 +262,7 @@ export class GaitlyStore {
       await this.addStepsToStorage(redeemed);
     } catch (error) {
       // Storage that refuses a write must not leave the redeem spinning.
-      LoggingUtil.logError(error, LOG_CONTEXT);
+      LoggingUtil.logError(error, GAITLY_LOG_CONTEXT);
       this.setStatus('error');
     }
     if (this.redeemStepsStatus !== 'error') {
@@ -438,7 +439,7 @@ export class GaitlyStore {
       if (hint) {
         reported.message = `${reported.message}. ${hint}`;
       }
-      LoggingUtil.logError(reported, LOG_CONTEXT);
+      LoggingUtil.logError(reported, GAITLY_LOG_CONTEXT);
       return false;
     }
   }

@@ -1,4 +1,4 @@
-export { GaitlyStore, MB_FOR_GOAL } from './GaitlyStore';
+export { GaitlyStore, GAITLY_LOG_CONTEXT, MB_FOR_GOAL } from './GaitlyStore';
 export type {
   AgreeingTermsStatus,
   RedeemStatus,
