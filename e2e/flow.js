@@ -200,13 +200,15 @@ const pullToRefresh = {
 // ---- the services tab ----
 
 // A page of the demo origin in a web view, once its bridge is in and the
-// view's loading cover (which would take the taps) is gone.
-const bridgedPage = async (t, pattern) => {
+// view's loading cover (which would take the taps) is gone; `check`, when
+// given, looks at the page within the same retry.
+const bridgedPage = async (t, pattern, check = async () => {}) => {
   for (let attempt = 1; ; attempt += 1) {
     const frame = await frameAt(t, pattern);
     try {
       await frame.waitForFunction(() => Boolean(window.ReactNativeWebView));
       await t.page.waitForFunction(noLoadingCover);
+      await check(frame);
       return frame;
     } catch (error) {
       // A web view made anew (a reset, the payment-done page) drops its
@@ -330,8 +332,11 @@ const payBill = {
   run: async t => {
     const billing = await bridgedPage(t, /\/et\/arved$/);
     await billing.getByText('Maksa', { exact: true }).click();
-    const done = await bridgedPage(t, /\/et\/arved\/makse-tehtud$/);
-    await done.getByText('Makse on tehtud. Aitäh!').waitFor();
+    // The app makes the view anew at this page, which can drop the frame
+    // while the text is looked for.
+    await bridgedPage(t, /\/et\/arved\/makse-tehtud$/, done =>
+      done.getByText('Makse on tehtud. Aitäh!').waitFor(),
+    );
   },
 };
 
