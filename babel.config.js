@@ -7,6 +7,7 @@ module.exports = {
         root: ['.'],
         extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'],
         alias: {
+          '~': './src',
           core: './packages/core',
           sharedFrontend: './packages/sharedFrontend',
           customerProducts: './packages/customerProducts',

@@ -27,6 +27,7 @@ module.exports = {
   testTimeout: 20000,
   transformIgnorePatterns: [`node_modules/(?!(${untranspiled.join('|')})/)`],
   moduleNameMapper: {
+    '^~/(.*)$': '<rootDir>/src/$1',
     '^core$': '<rootDir>/packages/core',
     '^core/(.*)$': '<rootDir>/packages/core/$1',
     '^sharedFrontend$': '<rootDir>/packages/sharedFrontend',

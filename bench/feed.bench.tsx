@@ -11,14 +11,14 @@ import {
   renderInFeed,
   rootStoreIn,
   fakeSession,
-} from '../src/presentation/views/tabsStack/views/feedStack/feedTestHarness';
-import { FeedList } from '../src/presentation/views/tabsStack/views/feedStack/feedScreen/FeedList';
-import { DataCardStore } from '../src/presentation/views/tabsStack/views/feedStack/feedScreen/cards/dataCard';
+} from '../jest/feedTestHarness';
+import { FeedList } from '~/presentation/views/tabsStack/views/feedStack/feedScreen/FeedList';
+import { DataCardStore } from '~/presentation/views/tabsStack/views/feedStack/feedScreen/cards/dataCard';
 import {
   FeedAnswer,
   FeedItem,
   FeedStore,
-} from '../src/presentation/views/tabsStack/views/feedStack/stores';
+} from '~/presentation/views/tabsStack/views/feedStack/stores';
 
 const GIB = 1024 ** 3;
 const COUNT = 200;

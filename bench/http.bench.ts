@@ -8,8 +8,8 @@ import { performance } from 'perf_hooks';
 import NativeCookieManager from '@preeternal/react-native-cookie-manager';
 import { makeRequest } from 'core';
 import { LoopbackServer, startLoopbackServer } from '../jest/loopbackServer';
-import { AppConfig } from '../src/config/AppConfig';
-import { RootStore } from '../src/stores';
+import { AppConfig } from '~/config/AppConfig';
+import { RootStore } from '~/stores';
 
 const WARM_UP = 300;
 const ROUNDS = 25;

@@ -4,9 +4,9 @@
 import React, { ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 import { runInAction } from 'mobx';
-import { RootStore, RootStoreContext } from '../src/stores';
-import type { Locale } from '../src/stores';
-import { AuthStore, AuthStoreContext } from '../src/presentation/common/stores';
+import { RootStore, RootStoreContext } from '~/stores';
+import type { Locale } from '~/stores';
+import { AuthStore, AuthStoreContext } from '~/presentation/common/stores';
 
 export type AppStores = {
   rootStore: RootStore;

@@ -2,5 +2,5 @@
 // libraries ship where they have them; our own live in ./mocks.
 import 'react-native-gesture-handler/jestSetup';
 import './mocks/nativeLibraries';
-import '../src/stores/configureMobx';
+import '~/stores/configureMobx';
 

@@ -6,7 +6,7 @@ import {
   TranslateContext,
   createTranslateContextValue,
   toDictionary,
-} from '../src/libs/translate';
+} from '~/libs/translate';
 
 export const withTexts = (texts: Record<string, string>) => {
   const value = createTranslateContextValue(

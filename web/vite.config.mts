@@ -76,6 +76,7 @@ export default defineConfig(({ command }) => ({
         find: /^react-native-get-random-values$/,
         replacement: here('empty.ts'),
       },
+      { find: /^~\//, replacement: `${path.join(root, 'src')}/` },
       ...['core', 'sharedFrontend', 'customerProducts'].map(name => ({
         find: new RegExp(`^${name}(/.*)?$`),
         replacement: `${path.join(root, 'packages', name)}$1`,

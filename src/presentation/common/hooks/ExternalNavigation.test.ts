@@ -4,10 +4,10 @@ import { API } from 'core';
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
 import { logEvent } from '@react-native-firebase/analytics';
 import { jsonReply, serveApiOnLoopback } from '../../../../jest/loopbackServer';
-import { AppConfig } from '../../../config/AppConfig';
-import { OPERATOR_COOKIE_DOMAIN } from '../../../config/deployment';
-import { LoggingUtil } from '../../../libs/logging';
-import type { CookieMap } from '../../../stores';
+import { AppConfig } from '~/config/AppConfig';
+import { OPERATOR_COOKIE_DOMAIN } from '~/config/deployment';
+import { LoggingUtil } from '~/libs/logging';
+import type { CookieMap } from '~/stores';
 import {
   ExternalNavigation,
   IN_APP_BROWSER_OPTIONS,

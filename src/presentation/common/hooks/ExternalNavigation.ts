@@ -4,17 +4,17 @@ import { isApiResponseWithData, isRecord, throttleLeading } from 'core';
 import {
   buildSessionTransferUrl,
   createSessionTransferToken,
-} from '../../../api';
-import { AppConfig } from '../../../config/AppConfig';
-import { OPERATOR_COOKIE_DOMAIN } from '../../../config/deployment';
-import { analytics } from '../../../libs/analytics';
-import { LoggingUtil, maskUrlTokens } from '../../../libs/logging';
+} from '~/api';
+import { AppConfig } from '~/config/AppConfig';
+import { OPERATOR_COOKIE_DOMAIN } from '~/config/deployment';
+import { analytics } from '~/libs/analytics';
+import { LoggingUtil, maskUrlTokens } from '~/libs/logging';
 import {
   COOKIE_CONSENT_COOKIE,
   CookieStore,
   CookieUtil,
-} from '../../../stores';
-import type { Cookie } from '../../../stores';
+} from '~/stores';
+import type { Cookie } from '~/stores';
 import { PURPLE_850, WHITE } from '../theme';
 import { inAppBrowser, InAppBrowserOptions } from './inAppBrowser';
 

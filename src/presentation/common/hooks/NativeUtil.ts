@@ -1,4 +1,4 @@
-import { deviceInfo } from '../../../libs/platform';
+import { deviceInfo } from '~/libs/platform';
 
 /** The stores that can have installed the app, as the device names them. */
 export const PackageManager = {

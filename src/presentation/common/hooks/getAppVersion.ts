@@ -1,4 +1,4 @@
-import { deviceInfo } from '../../../libs/platform';
+import { deviceInfo } from '~/libs/platform';
 
 const THREE_PART_VERSION = /v(\d+.\d+.\d+)/;
 

@@ -10,7 +10,7 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import DeviceInfo from 'react-native-device-info';
-import { RootStore, RootStoreContext } from '../../../stores';
+import { RootStore, RootStoreContext } from '~/stores';
 import {
   getAppVersion,
   NativeUtil,

@@ -1,5 +1,5 @@
 import { DependencyList, useEffect } from 'react';
-import { LoggingUtil } from '../../../libs/logging';
+import { LoggingUtil } from '~/libs/logging';
 
 /**
  * An effect that may be asynchronous. The clean-up gets the effect's awaited

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { PlatformHelper } from '../../../libs/platform';
+import { PlatformHelper } from '~/libs/platform';
 
 /** Whether the on-screen keyboard is up. */
 export const useIsKeyboardShown = (): boolean => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { LoggingUtil } from '../../../libs/logging';
-import { RootStore, useRootStore } from '../../../stores';
+import { LoggingUtil } from '~/libs/logging';
+import { RootStore, useRootStore } from '~/stores';
 
 export type StoreFactory<T> = (rootStore: RootStore) => T;
 

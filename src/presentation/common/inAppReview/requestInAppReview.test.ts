@@ -3,8 +3,8 @@ import InAppReview from 'react-native-in-app-review';
 import DeviceInfo from 'react-native-device-info';
 import * as Sentry from '@sentry/react-native';
 import { logEvent } from '@react-native-firebase/analytics';
-import { LoggingUtil } from '../../../libs/logging';
-import { NativeStorage } from '../../../storage';
+import { LoggingUtil } from '~/libs/logging';
+import { NativeStorage } from '~/storage';
 import { PackageManager } from '../hooks';
 import { requestInAppReview } from '.';
 

@@ -1,8 +1,8 @@
 import { addMonths } from 'date-fns/addMonths';
 import { isRecord } from 'core';
-import { analytics } from '../../../libs/analytics';
-import { LoggingTypes, LoggingUtil, SentryHelper } from '../../../libs/logging';
-import { NativeStorage } from '../../../storage';
+import { analytics } from '~/libs/analytics';
+import { LoggingTypes, LoggingUtil, SentryHelper } from '~/libs/logging';
+import { NativeStorage } from '~/storage';
 import { getAppVersion, NativeUtil, PackageManager } from '../hooks';
 import { storeReview } from './storeReview';
 

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
-import { RootStore, useRootStore } from '../../../stores';
+import { RootStore, useRootStore } from '~/stores';
 import {
   CookieConsentLoader,
   useCookieConsentStore,

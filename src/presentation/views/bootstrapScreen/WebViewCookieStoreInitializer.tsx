@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { AppConfig } from '../../../config/AppConfig';
+import { AppConfig } from '~/config/AppConfig';
 
 type Props = { onInitialized: () => void };
 

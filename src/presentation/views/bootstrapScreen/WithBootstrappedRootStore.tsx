@@ -1,7 +1,7 @@
 import React, { ReactNode, useCallback, useRef, useState } from 'react';
 
-import { LoggingUtil } from '../../../libs/logging';
-import { RootStore, RootStoreContext } from '../../../stores';
+import { LoggingUtil } from '~/libs/logging';
+import { RootStore, RootStoreContext } from '~/stores';
 import { CookieConsentProvider } from '../../common/stores/gatekeeper/cookieConsent';
 import { ErrorView } from '../error';
 import { Bootstrapper } from './Bootstrapper';

@@ -1,4 +1,4 @@
-import type { EssentialStep } from '../../../stores';
+import type { EssentialStep } from '~/stores';
 
 /** A start-up step that did not finish within its bound. */
 export class StartUpTimeoutError extends Error {

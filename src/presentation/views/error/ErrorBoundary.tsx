@@ -1,6 +1,6 @@
 import React, { ReactNode, useEffect, useState } from 'react';
 
-import { CrashReportBoundary, LoggingUtil } from '../../../libs/logging';
+import { CrashReportBoundary, LoggingUtil } from '~/libs/logging';
 import { setGlobalErrorHandler } from './globalErrorHandler';
 import { ErrorView } from './ErrorView';
 

@@ -8,9 +8,9 @@ import {
   View,
 } from 'react-native';
 
-import { copyToClipboard } from '../../../libs/clipboard';
-import { PlatformHelper } from '../../../libs/platform';
-import { hideBootSplash } from '../../../libs/splash';
+import { copyToClipboard } from '~/libs/clipboard';
+import { PlatformHelper } from '~/libs/platform';
+import { hideBootSplash } from '~/libs/splash';
 import { Button, Separator } from '../../common/components';
 import { BACKGROUND_GRAY, fontBold, fontRegular } from '../../common/theme';
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 
-import { RootStore, useRootStore } from '../../../stores';
+import { RootStore, useRootStore } from '~/stores';
 import { useAuthStore } from '../../common/stores/auth';
 import {
   loginFromPage,

@@ -5,12 +5,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RouteProp, ParamListBase } from '@react-navigation/native';
 import { makeAppStores, AppStores } from '../../../../jest/appStores';
 import { jsonReply, serveApiOnLoopback } from '../../../../jest/loopbackServer';
-import { AppConfig } from '../../../config/AppConfig';
+import { AppConfig } from '~/config/AppConfig';
 import { BLACK, ORVAN_PURPLE } from '../../common/theme';
 import { createCustomStackNavigator } from '../../common/navigation/stack';
 import { WithBottomTabBarAware } from './component/tabbar';
 import { isTabBarVisible, TabsStack } from '.';
-import { renderInRoot, settle, signIn } from './tabsTestHarness';
+import { renderInRoot, settle, signIn } from '../../../../jest/tabsTestHarness';
 
 const CONFIG_PATH = '/vaxo-frontend/api/v1/mobile-app/configs';
 const COUNTS_PATH = '/vaxo-frontend/api/v1/dashboard/quick-links/count';

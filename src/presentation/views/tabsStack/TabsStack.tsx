@@ -10,8 +10,8 @@ import {
   BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import { TranslateContext } from '../../../libs/translate';
-import { RootStore, useRootStore } from '../../../stores';
+import { TranslateContext } from '~/libs/translate';
+import { RootStore, useRootStore } from '~/stores';
 import {
   FileBillPicture,
   HomePicture,

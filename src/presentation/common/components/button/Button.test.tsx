@@ -9,7 +9,7 @@ import {
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { pressIn, pressOut } from '../../../../../jest/press';
-import { analytics } from '../../../../libs/analytics';
+import { analytics } from '~/libs/analytics';
 import {
   BLACK,
   GREY_L,

@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { analytics } from '../../../../libs/analytics';
+import { analytics } from '~/libs/analytics';
 import { BLACK, RED_L } from '../../theme';
 import { CloseButton } from './CloseButton';
 

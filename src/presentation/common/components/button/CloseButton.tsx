@@ -1,8 +1,8 @@
 import React from 'react';
 import type { NumberProp, SvgProps } from 'react-native-svg';
 
-import { PressableWithAnalytics } from '../../../../libs/analytics';
-import type { PressAnalytics } from '../../../../libs/analytics';
+import { PressableWithAnalytics } from '~/libs/analytics';
+import type { PressAnalytics } from '~/libs/analytics';
 import { CloseRoundPicture } from '../icon/pictures';
 import { BLACK, touchTargetSlop } from '../../theme';
 

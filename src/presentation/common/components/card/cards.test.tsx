@@ -8,7 +8,7 @@ import {
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { withTexts } from '../../../../../jest/translations';
-import { analytics } from '../../../../libs/analytics';
+import { analytics } from '~/libs/analytics';
 import {
   BACKGROUND_GRAY,
   BEIGE_F,

@@ -5,9 +5,9 @@ import { runInAction } from 'mobx';
 import { logEvent } from '@react-native-firebase/analytics';
 import { webViews } from '../../../../../jest/mocks/webview';
 import { withTexts } from '../../../../../jest/translations';
-import { AppConfig } from '../../../../config/AppConfig';
-import { LoggingUtil } from '../../../../libs/logging';
-import { RootStore, RootStoreContext } from '../../../../stores';
+import { AppConfig } from '~/config/AppConfig';
+import { LoggingUtil } from '~/libs/logging';
+import { RootStore, RootStoreContext } from '~/stores';
 import { AuthStore, AuthStoreContext } from '../../stores/auth';
 import {
   CustomWebView,

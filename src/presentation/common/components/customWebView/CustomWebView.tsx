@@ -20,12 +20,12 @@ import type {
 import { reaction } from 'mobx';
 import { parseTemplate } from 'url-template';
 import { isRecord } from 'core';
-import { AppConfig } from '../../../../config/AppConfig';
-import { analytics } from '../../../../libs/analytics';
-import { LoggingTypes, LoggingUtil } from '../../../../libs/logging';
-import { PlatformHelper } from '../../../../libs/platform';
-import { Translate } from '../../../../libs/translate';
-import { useRootStore } from '../../../../stores';
+import { AppConfig } from '~/config/AppConfig';
+import { analytics } from '~/libs/analytics';
+import { LoggingTypes, LoggingUtil } from '~/libs/logging';
+import { PlatformHelper } from '~/libs/platform';
+import { Translate } from '~/libs/translate';
+import { useRootStore } from '~/stores';
 import { useIsMounted, useEffectAfterMount } from '../../hooks';
 import { requestInAppReview } from '../../inAppReview';
 import { useAuthStore } from '../../stores/auth';

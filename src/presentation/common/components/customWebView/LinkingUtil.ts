@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { LoggingUtil } from '../../../../libs/logging';
+import { LoggingUtil } from '~/libs/logging';
 
 // Besides http(s), the frames of card-payment and consent pages use these.
 const WEB_SCHEMES = new Set(['http:', 'https:', 'about:', 'data:', 'blob:']);

@@ -1,5 +1,5 @@
 import React, { Ref, useMemo, useState } from 'react';
-import { AppConfig } from '../../../../config/AppConfig';
+import { AppConfig } from '~/config/AppConfig';
 import type { CustomWebViewHandle } from './CustomWebView';
 import {
   CustomWebViewScreenWrapper,

@@ -1,7 +1,7 @@
 import React, { Ref, useEffect, useMemo, useRef, useState } from 'react';
 import { reaction } from 'mobx';
-import { AppConfig } from '../../../../config/AppConfig';
-import { useRootStore } from '../../../../stores';
+import { AppConfig } from '~/config/AppConfig';
+import { useRootStore } from '~/stores';
 import type { CustomWebViewHandle } from './CustomWebView';
 import {
   CustomWebViewScreenWrapper,

@@ -3,8 +3,8 @@ import { isApiResponseWithData, throttleLeading } from 'core';
 import {
   readWebViewOrvanUrlPatterns,
   readWebViewSelfServiceUrlPatterns,
-} from '../../../../api';
-import type { AppStateStore } from '../../../../stores';
+} from '~/api';
+import type { AppStateStore } from '~/stores';
 
 /** The lists are fetched again at a return to the foreground at most this often. */
 export const URL_PATTERNS_REFETCH_MILLIS = 30 * 60 * 1000;

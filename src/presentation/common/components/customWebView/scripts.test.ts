@@ -9,7 +9,7 @@ import {
   stopPollWebViewNavState,
 } from '.';
 import { Linking } from 'react-native';
-import { LoggingUtil } from '../../../../libs/logging';
+import { LoggingUtil } from '~/libs/logging';
 
 // Just enough of a page for the scripts: meta tags in a head, timers, the
 // message bridge and the location.

@@ -1,4 +1,4 @@
-import { LoggingUtil } from '../../../../libs/logging';
+import { LoggingUtil } from '~/libs/logging';
 import { isAllowedInWebView, NavigationRequest } from './urlAllowList';
 
 const HOME = 'https://self.orvan.test';

@@ -1,4 +1,4 @@
-import { LoggingUtil } from '../../../../libs/logging';
+import { LoggingUtil } from '~/libs/logging';
 
 /** What the platform tells about a navigation the web view is asked about. */
 export interface NavigationRequest {

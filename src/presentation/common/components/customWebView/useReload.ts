@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { reaction } from 'mobx';
-import { LoggingUtil } from '../../../../libs/logging';
+import { LoggingUtil } from '~/libs/logging';
 import { useAuthStore } from '../../stores/auth';
 import { HARD_RELOAD_SCRIPT } from './scripts';
 

@@ -9,7 +9,7 @@ import {
   makeAppStores,
 } from '../../../../../jest/appStores';
 import { webViews } from '../../../../../jest/mocks/webview';
-import { AppConfig } from '../../../../config/AppConfig';
+import { AppConfig } from '~/config/AppConfig';
 import { ExternalNavigation } from '../../hooks';
 import { createCustomStackNavigator } from '../../navigation/stack';
 import {

@@ -9,7 +9,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { withTexts } from '../../../../../jest/translations';
 import { pressIn, pressOut } from '../../../../../jest/press';
-import { analytics } from '../../../../libs/analytics';
+import { analytics } from '~/libs/analytics';
 import { BLACK, GREY, WHITE } from '../../theme';
 import { Translate } from '../text';
 import { MenuButton, MenuRow, MenuScreen } from '.';

@@ -1,5 +1,5 @@
 import React, { useContext } from 'react';
-import { TranslateContext, Translate } from '../../../../libs/translate';
+import { TranslateContext, Translate } from '~/libs/translate';
 import { ErrorNotice } from '../notice';
 import { MessageEntry, useMessageContext } from './MessageContext';
 

@@ -11,7 +11,7 @@ import {
   renderHook,
   screen,
 } from '@testing-library/react-native';
-import { LoggingUtil } from '../../../../libs/logging';
+import { LoggingUtil } from '~/libs/logging';
 import { AuthStore, AuthStoreContext } from '../../stores/auth';
 import { ScreenTemplate, useOnScreenRefresh, useScreenRefreshContext } from '.';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { createRandomKey } from 'core';
-import { LoggingUtil } from '../../../../libs/logging';
+import { LoggingUtil } from '~/libs/logging';
 import { useEffectAfterMount } from '../../hooks';
 import { useScreenRefreshContext } from './ScreenRefreshContext';
 

@@ -14,4 +14,4 @@ export {
   TextXSmall,
 } from './textComponents';
 export { TextFade } from './TextFade';
-export { Translate } from '../../../../libs/translate';
+export { Translate } from '~/libs/translate';

@@ -15,7 +15,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { __resetKeychain } from '../../../../../jest/mocks/keychain';
-import { RootStore } from '../../../../stores';
+import { RootStore } from '~/stores';
 import { AuthStore, AuthStoreContext, SsoAuth } from '../../stores/auth';
 import { createCustomStackNavigator } from './createCustomStackNavigator';
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { ReactNode, useContext } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
-import { Translate, TranslateContext } from '../../../../libs/translate';
+import { Translate, TranslateContext } from '~/libs/translate';
 import { ArrowDownPicture, H5 } from '../../components';
 import { useAuthStore } from '../../stores/auth';
 import { WHITE } from '../../theme';

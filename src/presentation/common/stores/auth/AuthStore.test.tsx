@@ -10,10 +10,10 @@ import {
   Reply,
   serveApiOnLoopback,
 } from '../../../../../jest/loopbackServer';
-import { AppConfig } from '../../../../config/AppConfig';
-import { LoggingUtil, MASK } from '../../../../libs/logging';
-import { NativeStorage, SecureStorage } from '../../../../storage';
-import { RootStore } from '../../../../stores';
+import { AppConfig } from '~/config/AppConfig';
+import { LoggingUtil, MASK } from '~/libs/logging';
+import { NativeStorage, SecureStorage } from '~/storage';
+import { RootStore } from '~/stores';
 import {
   AuthStore,
   AuthStoreContext,

@@ -9,14 +9,14 @@ import {
   when,
 } from 'mobx';
 import { API, HttpStatusCode, interceptResponse, isRecord } from 'core';
-import { AppConfig } from '../../../../config/AppConfig';
+import { AppConfig } from '~/config/AppConfig';
 import {
   LoggingTypes,
   LoggingUtil,
   maskCookie,
-} from '../../../../libs/logging';
-import { SecureStorage } from '../../../../storage';
-import type { Cookie, CookieMap, RootStore } from '../../../../stores';
+} from '~/libs/logging';
+import { SecureStorage } from '~/storage';
+import type { Cookie, CookieMap, RootStore } from '~/stores';
 import type {
   LoginContext,
   SsoAuth,

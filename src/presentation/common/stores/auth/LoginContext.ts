@@ -1,4 +1,4 @@
-import type { Cookie } from '../../../../stores';
+import type { Cookie } from '~/stores';
 
 /** The signed-on person, as the sign-on page posts it. */
 export type SsoPerson = {

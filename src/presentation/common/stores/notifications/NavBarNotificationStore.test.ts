@@ -3,7 +3,7 @@ import {
   jsonReply,
   serveApiOnLoopback,
 } from '../../../../../jest/loopbackServer';
-import { FeatureStore } from '../../../../stores';
+import { FeatureStore } from '~/stores';
 import { NavBarNotificationStore } from './NavBarNotificationStore';
 
 const server = serveApiOnLoopback();

@@ -6,8 +6,8 @@ import {
   isCancelledResponse,
 } from 'core';
 
-import { readQuickLinksOverview } from '../../../../api';
-import { FeatureStore, Features } from '../../../../stores';
+import { readQuickLinksOverview } from '~/api';
+import { FeatureStore, Features } from '~/stores';
 import type { AuthStore } from '../auth';
 
 /** One entry of the quick-links count answer. */

@@ -8,7 +8,7 @@ import {
   jsonReply,
   serveApiOnLoopback,
 } from '../../../../../jest/loopbackServer';
-import { RootStore, RootStoreContext } from '../../../../stores';
+import { RootStore, RootStoreContext } from '~/stores';
 import { AuthStore, AuthStoreContext } from '../auth';
 import {
   NotificationProvider,

@@ -7,7 +7,7 @@ import {
   jsonReply,
   serveApiOnLoopback,
 } from '../../../../../jest/loopbackServer';
-import { AppConfig } from '../../../../config/AppConfig';
+import { AppConfig } from '~/config/AppConfig';
 import { SelfServiceConfigProvider } from './SelfServiceConfigProvider';
 import { SelfServiceConfigStore } from './SelfServiceConfigStore';
 

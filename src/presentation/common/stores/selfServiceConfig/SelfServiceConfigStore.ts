@@ -6,8 +6,8 @@ import {
   joinOnSameOrigin,
 } from 'core';
 
-import { readSelfServiceConfig } from '../../../../api';
-import { AppConfig } from '../../../../config/AppConfig';
+import { readSelfServiceConfig } from '~/api';
+import { AppConfig } from '~/config/AppConfig';
 
 /** The fields of the back end's app configuration that the app reads. */
 export interface MobileAppConfig {

@@ -2,8 +2,8 @@ import React, { ComponentType, ReactNode } from 'react';
 import {
   GaitlyTermsScreen,
   NumberSelectionScreen,
-} from '../../../../ui/wall/feed/gaitly';
-import { TermsOfUseScreen } from '../../../common/stores/gatekeeper/terms';
+} from '~/ui/wall/feed/gaitly';
+import { TermsOfUseScreen } from '~/presentation/common/stores/gatekeeper/terms';
 import { ContactInfoScreen } from '../views/moreStack/contact';
 import { DeveloperOptionsScreen } from '../views/moreStack/developer';
 import { FeedbackScreen } from '../views/moreStack/feedback';

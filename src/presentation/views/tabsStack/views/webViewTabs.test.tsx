@@ -14,14 +14,14 @@ import {
   serveApiOnLoopback,
 } from '../../../../../jest/loopbackServer';
 import { webViews } from '../../../../../jest/mocks/webview';
-import { AppConfig } from '../../../../config/AppConfig';
-import { LoggingUtil } from '../../../../libs/logging';
+import { AppConfig } from '~/config/AppConfig';
+import { LoggingUtil } from '~/libs/logging';
 import {
   replaceUrl,
   WebViewConfig,
-} from '../../../common/components/customWebView';
-import { ExternalNavigation } from '../../../common/hooks';
-import { renderInRoot, settle, signIn } from '../tabsTestHarness';
+} from '~/presentation/common/components/customWebView';
+import { ExternalNavigation } from '~/presentation/common/hooks';
+import { renderInRoot, settle, signIn } from '../../../../../jest/tabsTestHarness';
 import { BillingScreen } from './billingScreen';
 import { emitBackToFeedEvent } from './feedStack';
 import { OfferingScreen } from './offeringScreen';

@@ -8,14 +8,14 @@ import {
   jsonReply,
   serveApiOnLoopback,
 } from '../../../../../jest/loopbackServer';
-import { analytics } from '../../../../libs/analytics';
-import { StepSource } from '../../../../libs/stepSource';
-import { AppStorageStore, NativeStorage } from '../../../../storage';
+import { analytics } from '~/libs/analytics';
+import { StepSource } from '~/libs/stepSource';
+import { AppStorageStore, NativeStorage } from '~/storage';
 import { GaitlyCard } from './GaitlyCard';
 import { GaitlyContext, GaitlyStore } from './store';
 import type { GaitlyTermsParams } from './routes';
 
-jest.mock('../../../../libs/stepSource/StepSource', () => ({
+jest.mock('~/libs/stepSource/StepSource', () => ({
   StepSource: {
     isAuthorized: jest.fn(async () => false),
     requestAuthorization: jest.fn(async () => true),

@@ -1,4 +1,4 @@
-import { Screens } from '../../../../presentation/common/navigation/stack';
+import { Screens } from '~/presentation/common/navigation/stack';
 
 /** The campaign's two screens in the feed stack, and what they are given. */
 export const GAITLY_TERMS_SCREEN = Screens.GAITLY_TERMS_SCREEN;

@@ -8,8 +8,8 @@ import {
   jsonReply,
   serveApiOnLoopback,
 } from '../../../../../jest/loopbackServer';
-import { analytics } from '../../../../libs/analytics';
-import { AppStorageStore, NativeStorage } from '../../../../storage';
+import { analytics } from '~/libs/analytics';
+import { AppStorageStore, NativeStorage } from '~/storage';
 import { NumberSelectionScreen } from './numberSelection';
 import { GaitlyContext, GaitlyStore } from './store';
 import { GaitlyTermsScreen } from './terms';

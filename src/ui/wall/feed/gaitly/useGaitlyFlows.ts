@@ -3,8 +3,8 @@ import { InteractionManager } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useAnalytics } from '../../../../libs/analytics';
-import { LoggingUtil } from '../../../../libs/logging';
+import { useAnalytics } from '~/libs/analytics';
+import { LoggingUtil } from '~/libs/logging';
 import { GAITLY_LOG_CONTEXT, type GaitlyStore } from './store';
 import {
   GAITLY_TERMS_SCREEN,

@@ -6,7 +6,7 @@ import {
   PURPLE_600,
   PURPLE_850,
   touchTargetSlop,
-} from '../../../theme';
+} from '~/presentation/common/theme';
 import { Spinner } from '../../spinner';
 import { TextBold } from '../../text';
 import {

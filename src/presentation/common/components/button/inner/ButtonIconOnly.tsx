@@ -9,7 +9,7 @@ import {
   PURPLE_600,
   WHITE,
   touchTargetSlop,
-} from '../../../theme';
+} from '~/presentation/common/theme';
 import { Spinner } from '../../spinner';
 import { BUTTON_CONSTANTS, ButtonIconKey, ButtonVariant } from '../constants';
 import { faceOpacity, ResolvedButtonProps, showsPressedLook } from './types';

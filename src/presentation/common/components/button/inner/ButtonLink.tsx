@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PURPLE_500, PURPLE_700, touchTargetSlop } from '../../../theme';
+import { PURPLE_500, PURPLE_700, touchTargetSlop } from '~/presentation/common/theme';
 import { Spinner } from '../../spinner';
 import { TextBold } from '../../text';
 import { BUTTON_CONSTANTS } from '../constants';

@@ -1,11 +1,11 @@
 import React from 'react';
 
-import { PressableWithAnalytics } from '../../../../../libs/analytics';
+import { PressableWithAnalytics } from '~/libs/analytics';
 import type { ButtonRole } from './types';
 import type {
   PressAnalytics,
   PressableWithAnalyticsProps,
-} from '../../../../../libs/analytics';
+} from '~/libs/analytics';
 
 type ButtonPressableProps = Omit<
   PressableWithAnalyticsProps,

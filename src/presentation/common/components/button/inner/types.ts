@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { PressAnalytics } from '../../../../../libs/analytics';
+import type { PressAnalytics } from '~/libs/analytics';
 import { BUTTON_CONSTANTS } from '../constants';
 import type {
   ButtonIconKey,

@@ -1,7 +1,7 @@
 import React, { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GREY_M, Padding, Spacing } from '../../../theme';
+import { GREY_M, Padding, Spacing } from '~/presentation/common/theme';
 import { H3, Translate } from '../../text';
 import { CardType, cardTypeStyle } from './cardTypes';
 

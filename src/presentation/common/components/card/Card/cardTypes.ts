@@ -8,7 +8,7 @@ import {
   VIMO_GREEN,
   WARNING,
   WARNING_BACKGROUND,
-} from '../../../theme';
+} from '~/presentation/common/theme';
 
 export type CardType = 'default' | 'vimo' | 'notice' | 'warning' | 'error';
 

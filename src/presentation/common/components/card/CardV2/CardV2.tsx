@@ -1,7 +1,7 @@
 import React, { ReactNode } from 'react';
 
-import { PressableWithAnalytics } from '../../../../../libs/analytics';
-import type { PressAnalytics } from '../../../../../libs/analytics';
+import { PressableWithAnalytics } from '~/libs/analytics';
+import type { PressAnalytics } from '~/libs/analytics';
 import type { ButtonRole } from '../../button';
 import { CARD_TYPE_LOOKS, Card, CardType } from '../Card';
 import { CardProvider } from './CardContext';

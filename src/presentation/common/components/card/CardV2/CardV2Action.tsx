@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { PressAnalytics } from '../../../../../libs/analytics';
+import type { PressAnalytics } from '~/libs/analytics';
 import { Button } from '../../button';
 import type {
   ButtonDefaultVariant,

@@ -1,7 +1,7 @@
 import React, { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PURPLE_850, Spacing, VIMO_DARK_GREEN, WHITE } from '../../../theme';
+import { PURPLE_850, Spacing, VIMO_DARK_GREEN, WHITE } from '~/presentation/common/theme';
 import { ArrowRightIcon, BaseIcon } from '../../icon';
 import type { IconName } from '../../icon';
 import { Tag } from '../../tag';

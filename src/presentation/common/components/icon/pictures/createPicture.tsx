@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { G, GProps, SvgProps } from 'react-native-svg';
 
-import { BLACK, hiddenFromScreenReader } from '../../../theme';
+import { BLACK, hiddenFromScreenReader } from '~/presentation/common/theme';
 
 export type PictureProps = SvgProps;
 

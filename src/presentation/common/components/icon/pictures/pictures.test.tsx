@@ -8,7 +8,7 @@ import {
 } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { BLUE } from '../../../theme';
+import { BLUE } from '~/presentation/common/theme';
 import * as pictures from './pictures';
 import { PictureProps } from './createPicture';
 

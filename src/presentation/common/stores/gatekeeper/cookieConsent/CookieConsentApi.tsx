@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 import { observable, runInAction, when } from 'mobx';
 import { WebView, WebViewMessageEvent } from 'react-native-webview';
 
-import { AppConfig } from '../../../../../config/AppConfig';
-import type { SubmittedConsent } from '../../../../../stores';
+import { AppConfig } from '~/config/AppConfig';
+import type { SubmittedConsent } from '~/stores';
 import {
   JsonUtil,
   USER_AGENT_SUFFIX,
   wrapScript,
-} from '../../../components/customWebView';
+} from '~/presentation/common/components/customWebView';
 import {
   consentOfAnswer,
   createLoaderHtml,

@@ -2,10 +2,10 @@ import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SubmittedConsent } from '../../../../../stores';
-import { LoggingUtil } from '../../../../../libs/logging';
-import { TranslateContext } from '../../../../../libs/translate';
-import { ErrorNotice, Overlay } from '../../../components';
+import type { SubmittedConsent } from '~/stores';
+import { LoggingUtil } from '~/libs/logging';
+import { TranslateContext } from '~/libs/translate';
+import { ErrorNotice, Overlay } from '~/presentation/common/components';
 import { useCookieConsentStore } from './CookieConsentContext';
 import { CookieConsentView } from './CookieConsentView';
 

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { CookieConsentStore } from '../../../../../stores';
+import type { CookieConsentStore } from '~/stores';
 
 export const CookieConsentContext = createContext<
   CookieConsentStore | undefined

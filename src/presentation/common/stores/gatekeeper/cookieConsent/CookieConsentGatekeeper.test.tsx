@@ -13,14 +13,14 @@ import {
 import { __resetCookies } from '../../../../../../jest/mocks/cookieManager';
 import { webViews } from '../../../../../../jest/mocks/webview';
 import { withTexts } from '../../../../../../jest/translations';
-import { AppConfig } from '../../../../../config/AppConfig';
-import { LoggingUtil } from '../../../../../libs/logging';
+import { AppConfig } from '~/config/AppConfig';
+import { LoggingUtil } from '~/libs/logging';
 import {
   CookieConsentStore,
   RootStore,
   RootStoreContext,
-} from '../../../../../stores';
-import { ExternalNavigation } from '../../../hooks';
+} from '~/stores';
+import { ExternalNavigation } from '~/presentation/common/hooks';
 import { CONSENT_PAGE_WAIT_MILLIS } from './CookieConsentBootstrapScreen';
 import { useCookieConsentStore } from './CookieConsentContext';
 import { CookieConsentGatekeeper } from './CookieConsentGatekeeper';

@@ -2,9 +2,9 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 
 import { webViews } from '../../../../../../jest/mocks/webview';
-import { AppConfig } from '../../../../../config/AppConfig';
-import { LoggingUtil } from '../../../../../libs/logging';
-import { RootStore, RootStoreContext } from '../../../../../stores';
+import { AppConfig } from '~/config/AppConfig';
+import { LoggingUtil } from '~/libs/logging';
+import { RootStore, RootStoreContext } from '~/stores';
 import { CONSENT_SERVICE_WAIT_MILLIS } from './CookieConsentApi';
 import { CookieConsentLoader } from './CookieConsentLoader';
 import { CookieConsentProvider } from './CookieConsentProvider';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { LoggingUtil } from '../../../../../libs/logging';
+import { LoggingUtil } from '~/libs/logging';
 import { CookieConsentApi } from './CookieConsentApi';
 import { useCookieConsentStore } from './CookieConsentContext';
 

@@ -4,7 +4,7 @@ import {
   CookieConsentStore,
   RootStore,
   useRootStore,
-} from '../../../../../stores';
+} from '~/stores';
 import { CookieConsentContext } from './CookieConsentContext';
 
 /** One consent store for everything below; it reads the cookie when made. */

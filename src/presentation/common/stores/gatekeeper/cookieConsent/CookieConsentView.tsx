@@ -3,14 +3,14 @@ import { StyleSheet } from 'react-native';
 import { WebView, WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import type { SubmittedConsent } from '../../../../../stores';
-import { CustomSafeAreaView } from '../../../components';
+import type { SubmittedConsent } from '~/stores';
+import { CustomSafeAreaView } from '~/presentation/common/components';
 import {
   JsonUtil,
   LinkingUtil,
   USER_AGENT_SUFFIX,
-} from '../../../components/customWebView';
-import { ExternalNavigation } from '../../../hooks';
+} from '~/presentation/common/components/customWebView';
+import { ExternalNavigation } from '~/presentation/common/hooks';
 import {
   ConsentPageInsets,
   createUrl,

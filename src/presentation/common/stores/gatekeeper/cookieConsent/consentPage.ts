@@ -5,9 +5,9 @@ import {
   RoutePathPattern,
 } from 'sharedFrontend';
 
-import { AppConfig } from '../../../../../config/AppConfig';
-import type { SubmittedConsent } from '../../../../../stores';
-import { webOriginOf } from '../../../components/customWebView';
+import { AppConfig } from '~/config/AppConfig';
+import type { SubmittedConsent } from '~/stores';
+import { webOriginOf } from '~/presentation/common/components/customWebView';
 
 export type InsetEdge = 'top' | 'right' | 'bottom' | 'left';
 export type ConsentPageInsets = Partial<Record<InsetEdge, number>>;

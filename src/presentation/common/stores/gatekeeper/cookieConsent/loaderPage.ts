@@ -1,6 +1,6 @@
 import { isRecord } from 'core';
 
-import type { SubmittedConsent } from '../../../../../stores';
+import type { SubmittedConsent } from '~/stores';
 
 export const GET_CONSENT_KEY = 'getConsent';
 

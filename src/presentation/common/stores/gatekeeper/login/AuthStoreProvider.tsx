@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { ReactNode } from 'react';
 
-import { useStore } from '../../../hooks';
+import { useStore } from '~/presentation/common/hooks';
 import { AuthStore, AuthStoreContext } from '../../auth';
 import { LoginScreen } from './LoginScreen';
 

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { hideBootSplash } from '../../../../../libs/splash';
-import { RootStore, useRootStore } from '../../../../../stores';
-import type { CustomWebViewHandle } from '../../../components/customWebView';
+import { hideBootSplash } from '~/libs/splash';
+import { RootStore, useRootStore } from '~/stores';
+import type { CustomWebViewHandle } from '~/presentation/common/components/customWebView';
 import { useAuthStore } from '../../auth';
 import { loginFromPage } from './loginFromPage';
 import { loginPageUrl, signedOutPageUrl } from './ssoPages';

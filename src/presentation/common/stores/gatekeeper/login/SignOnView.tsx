@@ -1,13 +1,13 @@
 import React, { Ref } from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
-import { CustomSafeAreaView } from '../../../components';
+import { CustomSafeAreaView } from '~/presentation/common/components';
 import {
   CustomWebView,
   CustomWebViewHandle,
   PageMessage,
   TransitionAware,
-} from '../../../components/customWebView';
+} from '~/presentation/common/components/customWebView';
 
 export type SignOnViewProps = {
   homeUrl: string;

@@ -1,5 +1,5 @@
-import { LoggingUtil, LoggingTypes } from '../../../../../libs/logging';
-import type { PageMessage } from '../../../components/customWebView';
+import { LoggingUtil, LoggingTypes } from '~/libs/logging';
+import type { PageMessage } from '~/presentation/common/components/customWebView';
 import type { AuthStore, SsoAuth } from '../../auth';
 
 /**

@@ -19,11 +19,11 @@ import {
   Reply,
   serveApiOnLoopback,
 } from '../../../../../../jest/loopbackServer';
-import { AppConfig } from '../../../../../config/AppConfig';
-import { RootStore, RootStoreContext } from '../../../../../stores';
-import { createCustomStackNavigator } from '../../../navigation/stack';
-import { replaceUrl } from '../../../components/customWebView';
-import { RepresentativeScreen } from '../../../../views/representativeScreen';
+import { AppConfig } from '~/config/AppConfig';
+import { RootStore, RootStoreContext } from '~/stores';
+import { createCustomStackNavigator } from '~/presentation/common/navigation/stack';
+import { replaceUrl } from '~/presentation/common/components/customWebView';
+import { RepresentativeScreen } from '~/presentation/views/representativeScreen';
 import { AuthStore, SsoAuth, useAuthStore } from '../../auth';
 import {
   AuthStoreProvider,

@@ -1,5 +1,5 @@
-import { AppConfig } from '../../../../../config/AppConfig';
-import type { Locale } from '../../../../../stores';
+import { AppConfig } from '~/config/AppConfig';
+import type { Locale } from '~/stores';
 
 const PANELS = 'panelFilter=personal,smartid,mobileid,banks';
 

@@ -1,8 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { LoggingUtil } from '../../../../../libs/logging';
-import { useAppState } from '../../../hooks';
+import { LoggingUtil } from '~/libs/logging';
+import { useAppState } from '~/presentation/common/hooks';
 import { useAuthStore } from '../../auth';
 
 /**

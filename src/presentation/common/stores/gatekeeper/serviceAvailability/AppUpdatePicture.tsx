@@ -2,7 +2,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { BACKGROUND_GRAY, ORVAN_PURPLE, WHITE } from '../../../theme';
+import { BACKGROUND_GRAY, ORVAN_PURPLE, WHITE } from '~/presentation/common/theme';
 
 /** Scaled to fit its box without cropping. */
 export const AppUpdatePicture = () => (

@@ -10,7 +10,7 @@ import {
   jsonReply,
   serveApiOnLoopback,
 } from '../../../../../../jest/loopbackServer';
-import { RootStore, RootStoreContext } from '../../../../../stores';
+import { RootStore, RootStoreContext } from '~/stores';
 import { ServiceAvailabilityProvider } from './ServiceAvailabilityProvider';
 
 const server = serveApiOnLoopback();

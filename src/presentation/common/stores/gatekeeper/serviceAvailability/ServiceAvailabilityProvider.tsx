@@ -1,7 +1,7 @@
 import React, { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 
-import { useStore } from '../../../hooks';
+import { useStore } from '~/presentation/common/hooks';
 import { ServiceAvailabilityStore } from './ServiceAvailabilityStore';
 import { ServiceUnavailableScreen } from './ServiceUnavailableScreen';
 import { createVersionInfoHeaders } from './versionInfoHeaders';

@@ -5,8 +5,8 @@ import {
   jsonReply,
   serveApiOnLoopback,
 } from '../../../../../../jest/loopbackServer';
-import { AppConfig } from '../../../../../config/AppConfig';
-import { RootStore } from '../../../../../stores';
+import { AppConfig } from '~/config/AppConfig';
+import { RootStore } from '~/stores';
 import type { AvailabilityServices } from './availabilityServices';
 import {
   FIRST_SUCCESS_WAIT_MILLIS,

@@ -14,8 +14,8 @@ import {
   VersionInfoHeaders,
 } from 'sharedFrontend';
 
-import { LoggingUtil } from '../../../../../libs/logging';
-import type { RootStore } from '../../../../../stores';
+import { LoggingUtil } from '~/libs/logging';
+import type { RootStore } from '~/stores';
 import {
   APP_AVAILABILITY_SERVICES,
   AvailabilityServices,

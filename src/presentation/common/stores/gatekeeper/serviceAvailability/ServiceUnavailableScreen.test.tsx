@@ -2,9 +2,9 @@ import React from 'react';
 import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RootStore, RootStoreContext } from '../../../../../stores';
-import type { Locale } from '../../../../../stores';
-import { ExternalNavigation } from '../../../hooks';
+import { RootStore, RootStoreContext } from '~/stores';
+import type { Locale } from '~/stores';
+import { ExternalNavigation } from '~/presentation/common/hooks';
 import { ServiceUnavailableScreen } from './ServiceUnavailableScreen';
 
 const META = {

@@ -2,8 +2,8 @@ import React from 'react';
 import { observer } from 'mobx-react-lite';
 import type { ServiceUnavailableInfo } from 'sharedFrontend';
 
-import { useRootStore } from '../../../../../stores';
-import { ExternalNavigation } from '../../../hooks';
+import { useRootStore } from '~/stores';
+import { ExternalNavigation } from '~/presentation/common/hooks';
 import { unavailableTextsFor } from './unavailableTexts';
 import { ServiceUnavailableView } from './ServiceUnavailableView';
 

@@ -9,8 +9,8 @@ import {
   Separator,
   Text,
   TextCenter,
-} from '../../../components';
-import { BLACK, Padding } from '../../../theme';
+} from '~/presentation/common/components';
+import { BLACK, Padding } from '~/presentation/common/theme';
 import { AppUpdatePicture } from './AppUpdatePicture';
 import type { UnavailableTexts } from './unavailableTexts';
 

@@ -1,7 +1,7 @@
-import { hideBootSplash } from '../../../../../libs/splash';
-import { WebViewConfig } from '../../../components/customWebView';
-import { ExternalNavigation } from '../../../hooks';
-import type { RootStore } from '../../../../../stores';
+import { hideBootSplash } from '~/libs/splash';
+import { WebViewConfig } from '~/presentation/common/components/customWebView';
+import { ExternalNavigation } from '~/presentation/common/hooks';
+import type { RootStore } from '~/stores';
 
 /** A process-wide service that starts at the first successful answer. */
 export type FirstSuccessInit = (rootStore: RootStore) => Promise<unknown>;

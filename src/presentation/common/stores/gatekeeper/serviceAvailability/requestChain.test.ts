@@ -7,8 +7,8 @@ import {
   LoopbackServer,
   startLoopbackServer,
 } from '../../../../../../jest/loopbackServer';
-import { AppConfig } from '../../../../../config/AppConfig';
-import { RootStore } from '../../../../../stores';
+import { AppConfig } from '~/config/AppConfig';
+import { RootStore } from '~/stores';
 import { ServiceAvailabilityStore } from './ServiceAvailabilityStore';
 import { createVersionInfoHeaders } from './versionInfoHeaders';
 

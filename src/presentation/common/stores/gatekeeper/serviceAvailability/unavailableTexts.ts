@@ -1,7 +1,7 @@
 import { isRecord } from 'core';
 import type { ServiceUnavailableInfo } from 'sharedFrontend';
 
-import { SUPPORTED_LOCALES } from '../../../../../stores';
+import { SUPPORTED_LOCALES } from '~/stores';
 
 export interface UnavailableButton {
   name: string;

@@ -1,7 +1,7 @@
 import type { VersionInfoHeaders } from 'sharedFrontend';
 
-import { AppConfig } from '../../../../../config/AppConfig';
-import { PlatformHelper } from '../../../../../libs/platform';
+import { AppConfig } from '~/config/AppConfig';
+import { PlatformHelper } from '~/libs/platform';
 
 /** The client headers, fixed when the gate's store is made. */
 export const createVersionInfoHeaders = (): VersionInfoHeaders => ({

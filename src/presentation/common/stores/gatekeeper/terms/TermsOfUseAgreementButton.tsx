@@ -1,9 +1,9 @@
 import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoggingUtil } from '../../../../../libs/logging';
-import { TranslateContext } from '../../../../../libs/translate';
-import { Button } from '../../../components';
+import { LoggingUtil } from '~/libs/logging';
+import { TranslateContext } from '~/libs/translate';
+import { Button } from '~/presentation/common/components';
 
 export type TermsOfUseAgreementButtonProps = {
   addConsent: () => Promise<void>;

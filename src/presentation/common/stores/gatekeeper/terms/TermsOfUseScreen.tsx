@@ -2,9 +2,9 @@ import React, { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { TranslateContext } from '../../../../../libs/translate';
-import { hideBootSplash } from '../../../../../libs/splash';
-import { CustomSafeAreaView, ErrorNotice } from '../../../components';
+import { TranslateContext } from '~/libs/translate';
+import { hideBootSplash } from '~/libs/splash';
+import { CustomSafeAreaView, ErrorNotice } from '~/presentation/common/components';
 import { TermsOfUseAgreementButton } from './TermsOfUseAgreementButton';
 import { useTermsStore } from './TermsOfUseContext';
 import { TermsView } from './TermsView';

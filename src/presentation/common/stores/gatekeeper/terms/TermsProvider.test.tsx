@@ -16,9 +16,9 @@ import {
 } from '../../../../../../jest/loopbackServer';
 import { webViews } from '../../../../../../jest/mocks/webview';
 import { withTexts } from '../../../../../../jest/translations';
-import { LoggingUtil } from '../../../../../libs/logging';
-import { RootStore, RootStoreContext } from '../../../../../stores';
-import { ExternalNavigation } from '../../../hooks';
+import { LoggingUtil } from '~/libs/logging';
+import { RootStore, RootStoreContext } from '~/stores';
+import { ExternalNavigation } from '~/presentation/common/hooks';
 import { useTermsStore } from './TermsOfUseContext';
 import { TermsOfUseScreen } from './TermsOfUseScreen';
 import { TermsProvider } from './TermsProvider';

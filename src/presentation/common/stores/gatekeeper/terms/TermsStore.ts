@@ -6,7 +6,7 @@ import {
   isCancelledResponse,
 } from 'core';
 
-import { acceptTerms, readTermsConsent } from '../../../../../api';
+import { acceptTerms, readTermsConsent } from '~/api';
 import { TermsEntry, TermsKey, termsMap } from './termsMap';
 
 const noop = () => {};

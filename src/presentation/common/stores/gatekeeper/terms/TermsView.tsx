@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { LinkingUtil } from '../../../components/customWebView';
-import { ExternalNavigation } from '../../../hooks';
-import { BLACK, WHITE } from '../../../theme';
+import { LinkingUtil } from '~/presentation/common/components/customWebView';
+import { ExternalNavigation } from '~/presentation/common/hooks';
+import { BLACK, WHITE } from '~/presentation/common/theme';
 import { decideTermsNavigation } from './termsNavigation';
 import { wrapHtmlContent } from './termsHtml';
 

@@ -1,11 +1,11 @@
-import { PlatformHelper } from '../../../../../libs/platform';
+import { PlatformHelper } from '~/libs/platform';
 import {
   BLACK,
   FontSize,
   LineHeight,
   OFFBLACK,
   PURPLE_700,
-} from '../../../theme';
+} from '~/presentation/common/theme';
 
 type HeadingLevel = 1 | 2 | 3 | 4 | 5;
 

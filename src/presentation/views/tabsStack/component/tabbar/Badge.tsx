@@ -1,8 +1,8 @@
 import React, { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useNotificationStore } from '../../../../common/stores/notifications';
-import { PURPLE_D, PURPLE_V } from '../../../../common/theme';
+import { useNotificationStore } from '~/presentation/common/stores/notifications';
+import { PURPLE_D, PURPLE_V } from '~/presentation/common/theme';
 
 type Props = { children?: ReactNode; type: string };
 

@@ -1,8 +1,8 @@
 import React, { ComponentType, ReactNode, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { PlatformHelper } from '../../../../../libs/platform';
-import { useIsKeyboardShown } from '../../../../common/hooks';
+import { PlatformHelper } from '~/libs/platform';
+import { useIsKeyboardShown } from '~/presentation/common/hooks';
 
 /**
  * Keeps its content clear of the floating tab bar, except on Android while

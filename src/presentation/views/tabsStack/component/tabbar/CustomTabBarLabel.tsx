@@ -1,7 +1,7 @@
 import React, { useContext } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { TranslateContext } from '../../../../../libs/translate';
-import { BLACK, fontMedium, ORVAN_PURPLE } from '../../../../common/theme';
+import { TranslateContext } from '~/libs/translate';
+import { BLACK, fontMedium, ORVAN_PURPLE } from '~/presentation/common/theme';
 
 type Props = { focused: boolean; label: string };
 

@@ -1,6 +1,6 @@
 import React, { ComponentType } from 'react';
-import type { PictureProps } from '../../../../common/components';
-import { BLACK, ORVAN_PURPLE } from '../../../../common/theme';
+import type { PictureProps } from '~/presentation/common/components';
+import { BLACK, ORVAN_PURPLE } from '~/presentation/common/theme';
 
 export type TabIcon = ComponentType<PictureProps>;
 

@@ -3,9 +3,9 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { withTexts } from '../../../../../../jest/translations';
-import { PlatformHelper } from '../../../../../libs/platform';
-import { HomePicture } from '../../../../common/components';
-import { BLACK, ORVAN_PURPLE } from '../../../../common/theme';
+import { PlatformHelper } from '~/libs/platform';
+import { HomePicture } from '~/presentation/common/components';
+import { BLACK, ORVAN_PURPLE } from '~/presentation/common/theme';
 import { BottomTabBarAware, CustomTabBarLabel, TabScreenIcon } from '.';
 
 describe('the tab items', () => {

@@ -2,7 +2,7 @@ import React from 'react';
 import {
   createCustomStackNavigator,
   Screens,
-} from '../../../../common/navigation/stack';
+} from '~/presentation/common/navigation/stack';
 import { BottomTabBarAware } from '../../component/tabbar';
 import { BillingWebViewScreen } from './BillingWebViewScreen';
 

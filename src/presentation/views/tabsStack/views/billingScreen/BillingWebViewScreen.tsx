@@ -5,13 +5,13 @@ import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { parseTemplate } from 'url-template';
 import { joinOnSameOrigin } from 'core';
-import { AppConfig } from '../../../../../config/AppConfig';
-import { LoggingUtil } from '../../../../../libs/logging';
-import { RootStore, useRootStore } from '../../../../../stores';
+import { AppConfig } from '~/config/AppConfig';
+import { LoggingUtil } from '~/libs/logging';
+import { RootStore, useRootStore } from '~/stores';
 import {
   CustomWebViewHandle,
   CustomWebViewScreenWrapper,
-} from '../../../../common/components/customWebView';
+} from '~/presentation/common/components/customWebView';
 import { replaceLocale } from './replaceLocale';
 
 export type BillingParams = {

@@ -1,11 +1,11 @@
 import React, { useEffect, useMemo } from 'react';
 
-import { GaitlyContext, GaitlyStore } from '../../../../../ui/wall/feed/gaitly';
-import { useStore } from '../../../../common/hooks';
+import { GaitlyContext, GaitlyStore } from '~/ui/wall/feed/gaitly';
+import { useStore } from '~/presentation/common/hooks';
 import {
   createCustomStackNavigator,
   Screens,
-} from '../../../../common/navigation/stack';
+} from '~/presentation/common/navigation/stack';
 import { Screens as ScreenRegistry } from '../../screenRegistry';
 import { FeedConfigScreen } from './feedConfigScreen';
 import { FeedScreen } from './feedScreen';

@@ -13,12 +13,12 @@ import {
 import fc from 'fast-check';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { analytics } from '../../../../../libs/analytics';
-import { LoggingUtil } from '../../../../../libs/logging';
-import { NativeUtil, PackageManager } from '../../../../common/hooks';
-import { renderInFeed, rootStoreIn } from './feedTestHarness';
+import { analytics } from '~/libs/analytics';
+import { LoggingUtil } from '~/libs/logging';
+import { NativeUtil, PackageManager } from '~/presentation/common/hooks';
+import { renderInFeed, rootStoreIn } from '../../../../../../jest/feedTestHarness';
 import { FeedStack } from '.';
-import { feedAnswer } from './feedAnswerArbitrary';
+import { feedAnswer } from '../../../../../../jest/feedAnswerArbitrary';
 import { FeedScreen } from './feedScreen';
 
 const server = serveApiOnLoopback();

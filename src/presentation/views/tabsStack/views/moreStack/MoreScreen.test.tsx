@@ -8,11 +8,11 @@ import {
   jsonReply,
   serveApiOnLoopback,
 } from '../../../../../../jest/loopbackServer';
-import { AppConfig } from '../../../../../config/AppConfig';
-import { CookieConsentStore } from '../../../../../stores';
-import { CookieConsentContext } from '../../../../common/stores/gatekeeper/cookieConsent';
+import { AppConfig } from '~/config/AppConfig';
+import { CookieConsentStore } from '~/stores';
+import { CookieConsentContext } from '~/presentation/common/stores/gatekeeper/cookieConsent';
 import { TabsStack } from '../..';
-import { renderInRoot, settle } from '../../tabsTestHarness';
+import { renderInRoot, settle } from '../../../../../../jest/tabsTestHarness';
 import { TAP_COUNT_TO_ENABLE_DEVELOPER_MODE } from './options';
 
 const server = serveApiOnLoopback();

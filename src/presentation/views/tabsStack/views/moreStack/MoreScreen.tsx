@@ -3,7 +3,7 @@ import React from 'react';
 import {
   createCustomStackNavigator,
   Screens as RouteNames,
-} from '../../../../common/navigation/stack';
+} from '~/presentation/common/navigation/stack';
 import { WithBottomTabBarAware } from '../../component/tabbar';
 import { Screens, type ScreenRecord } from '../../screenRegistry';
 import { CookieSettingsScreen } from './cookieSettings';

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
-import { AppConfig } from '../../../../../config/AppConfig';
-import { OrvanFrontendWebViewScreen } from '../../../../common/components/customWebView';
-import { useNotificationStore } from '../../../../common/stores/notifications';
+import { AppConfig } from '~/config/AppConfig';
+import { OrvanFrontendWebViewScreen } from '~/presentation/common/components/customWebView';
+import { useNotificationStore } from '~/presentation/common/stores/notifications';
 
 /** Counts are asked again this long after each page load. */
 export const BADGE_REFRESH_DELAY_MS = 1000;

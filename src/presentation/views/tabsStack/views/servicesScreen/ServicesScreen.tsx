@@ -4,7 +4,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import {
   createCustomStackNavigator,
   Screens,
-} from '../../../../common/navigation/stack';
+} from '~/presentation/common/navigation/stack';
 import { BottomTabBarAware } from '../../component/tabbar';
 import { addBackToFeedEventListener } from '../feedStack';
 import { ServicesWebViewScreen } from './ServicesWebViewScreen';

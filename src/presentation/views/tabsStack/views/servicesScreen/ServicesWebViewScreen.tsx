@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { LoggingUtil } from '../../../../../libs/logging';
+import { LoggingUtil } from '~/libs/logging';
 import {
   CustomWebViewHandle,
   divertSelfServiceToInAppBrowserOrContinue,
   SalesFrontendWebViewScreen,
-} from '../../../../common/components/customWebView';
+} from '~/presentation/common/components/customWebView';
 import { DASHBOARD_PATH, getUrl, ServicesParams } from './servicesTarget';
 
 type Props = StackScreenProps<{

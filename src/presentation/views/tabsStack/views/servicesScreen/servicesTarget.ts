@@ -1,5 +1,5 @@
 import { compilePath, RoutePathPattern } from 'sharedFrontend';
-import { AppConfig } from '../../../../../config/AppConfig';
+import { AppConfig } from '~/config/AppConfig';
 
 export type ServicesParams = {
   /** A product id and its origin joined by "_". */

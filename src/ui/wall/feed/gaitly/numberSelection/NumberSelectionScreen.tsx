@@ -3,18 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import { isEstonianMobileNumber } from 'core';
-import { Translate, TranslateContext } from '../../../../../libs/translate';
+import { Translate, TranslateContext } from '~/libs/translate';
 import {
   Button,
   Text,
   TextInput,
-} from '../../../../../presentation/common/components';
+} from '~/presentation/common/components';
 import {
   fontRegular,
   Padding,
   WHITE,
-} from '../../../../../presentation/common/theme';
-import { BottomTabBarAware } from '../../../../../presentation/views/tabsStack/component/tabbar';
+} from '~/presentation/common/theme';
+import { BottomTabBarAware } from '~/presentation/views/tabsStack/component/tabbar';
 import { useGaitlyContext } from '../store';
 import { runCampaignStep } from '../useGaitlyFlows';
 

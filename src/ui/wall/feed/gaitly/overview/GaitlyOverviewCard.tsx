@@ -4,8 +4,8 @@ import {
   Card,
   H5,
   Separator,
-} from '../../../../../presentation/common/components';
-import { Translate } from '../../../../../libs/translate';
+} from '~/presentation/common/components';
+import { Translate } from '~/libs/translate';
 import type { GaitlyStore } from '../store';
 import { WeekChart } from './chart';
 import { GaitlyOverviewCardFooter } from './GaitlyOverviewCardFooter';

@@ -10,9 +10,9 @@ import {
   TextBold,
   TextLight,
   TextXSmall,
-} from '../../../../../presentation/common/components';
-import { BLACK } from '../../../../../presentation/common/theme';
-import { Translate } from '../../../../../libs/translate';
+} from '~/presentation/common/components';
+import { BLACK } from '~/presentation/common/theme';
+import { Translate } from '~/libs/translate';
 import type { GaitlyStore } from '../store';
 
 type Props = { store: GaitlyStore; onRedeem: () => void };

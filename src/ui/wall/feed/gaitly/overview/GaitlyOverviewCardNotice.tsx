@@ -4,8 +4,8 @@ import {
   BorderedErrorNotice,
   SuccessNotice,
   Text,
-} from '../../../../../presentation/common/components';
-import { Translate, TranslateContext } from '../../../../../libs/translate';
+} from '~/presentation/common/components';
+import { Translate, TranslateContext } from '~/libs/translate';
 import type { GaitlyStore } from '../store';
 
 type Props = { store: GaitlyStore };

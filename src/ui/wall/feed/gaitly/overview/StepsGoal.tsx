@@ -7,8 +7,8 @@ import {
   TextLight,
   TextSmall,
   TextXSmall,
-} from '../../../../../presentation/common/components';
-import { Translate } from '../../../../../libs/translate';
+} from '~/presentation/common/components';
+import { Translate } from '~/libs/translate';
 import type { GaitlyStore } from '../store';
 
 type Props = { store: GaitlyStore };

@@ -8,8 +8,8 @@ import {
   Separator,
   Text,
   TextBold,
-} from '../../../../../presentation/common/components';
-import { Translate } from '../../../../../libs/translate';
+} from '~/presentation/common/components';
+import { Translate } from '~/libs/translate';
 import type { GaitlyStore } from '../store';
 import { GaitlyRegistrationCardHeader } from './GaitlyRegistrationCardHeader';
 

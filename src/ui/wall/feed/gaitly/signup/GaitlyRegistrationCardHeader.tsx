@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HeartLinePulsePicture } from '../../../../../presentation/common/components';
-import { WHITE } from '../../../../../presentation/common/theme';
+import { HeartLinePulsePicture } from '~/presentation/common/components';
+import { WHITE } from '~/presentation/common/theme';
 import { StepsPebble } from './StepsPebble';
 
 export const GaitlyRegistrationCardHeader = () => (

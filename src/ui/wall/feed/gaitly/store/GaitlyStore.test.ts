@@ -6,12 +6,12 @@ import {
   serveApiOnLoopback,
   type Reply,
 } from '../../../../../../jest/loopbackServer';
-import { LoggingUtil } from '../../../../../libs/logging';
-import { StepSource, type StepRecord } from '../../../../../libs/stepSource';
-import { AppStorageStore, NativeStorage } from '../../../../../storage';
+import { LoggingUtil } from '~/libs/logging';
+import { StepSource, type StepRecord } from '~/libs/stepSource';
+import { AppStorageStore, NativeStorage } from '~/storage';
 import { GaitlyStore } from './GaitlyStore';
 
-jest.mock('../../../../../libs/stepSource/StepSource', () => ({
+jest.mock('~/libs/stepSource/StepSource', () => ({
   StepSource: {
     isAuthorized: jest.fn(),
     requestAuthorization: jest.fn(),

@@ -18,21 +18,21 @@ import {
   isRecord,
   type ApiResponse,
 } from 'core';
-import { postSteps } from '../../../../../api';
-import { LoggingUtil } from '../../../../../libs/logging';
-import { PlatformHelper } from '../../../../../libs/platform';
+import { postSteps } from '~/api';
+import { LoggingUtil } from '~/libs/logging';
+import { PlatformHelper } from '~/libs/platform';
 import {
   ActivityRecognition,
   StepSource,
   type StepPermission,
   type StepRecord,
   type StepWindow,
-} from '../../../../../libs/stepSource';
-import type { AppStorageStore } from '../../../../../storage';
+} from '~/libs/stepSource';
+import type { AppStorageStore } from '~/storage';
 import {
   TermsStore,
   type TermsKey,
-} from '../../../../../presentation/common/stores/gatekeeper/terms';
+} from '~/presentation/common/stores/gatekeeper/terms';
 
 /** Megabytes one day of reaching the steps goal is worth. */
 export const MB_FOR_GOAL = 100;

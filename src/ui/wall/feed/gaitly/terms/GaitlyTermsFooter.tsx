@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from '../../../../../presentation/common/components';
-import { Translate } from '../../../../../libs/translate';
+import { Button } from '~/presentation/common/components';
+import { Translate } from '~/libs/translate';
 
 type Props = { onAgree: () => void; onDisagree: () => void };
 

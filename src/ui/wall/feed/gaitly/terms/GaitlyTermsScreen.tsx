@@ -2,12 +2,12 @@ import React, { useCallback, useContext } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { TranslateContext } from '../../../../../libs/translate';
-import { CustomSafeAreaView } from '../../../../../presentation/common/components';
+import { TranslateContext } from '~/libs/translate';
+import { CustomSafeAreaView } from '~/presentation/common/components';
 import {
   TERMS_OF_GAITLY,
   TermsView,
-} from '../../../../../presentation/common/stores/gatekeeper/terms';
+} from '~/presentation/common/stores/gatekeeper/terms';
 import type { GaitlyTermsParams } from '../routes';
 import { useGaitlyContext } from '../store';
 import { GaitlyTermsFooter } from './GaitlyTermsFooter';

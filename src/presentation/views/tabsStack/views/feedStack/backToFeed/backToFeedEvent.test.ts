@@ -1,4 +1,4 @@
-import { LoggingUtil } from '../../../../../../libs/logging';
+import { LoggingUtil } from '~/libs/logging';
 import { addBackToFeedEventListener, emitBackToFeedEvent } from '.';
 
 describe('back-to-feed event', () => {

@@ -1,4 +1,4 @@
-import { LoggingUtil } from '../../../../../../libs/logging';
+import { LoggingUtil } from '~/libs/logging';
 
 /** The numbers to switch on in the feed, as the product records write them. */
 export interface BackToFeedEvent {

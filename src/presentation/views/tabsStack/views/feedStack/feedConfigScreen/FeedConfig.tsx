@@ -9,8 +9,8 @@ import {
   Separator,
   TextCenter,
   Translate,
-} from '../../../../../common/components';
-import { Padding } from '../../../../../common/theme';
+} from '~/presentation/common/components';
+import { Padding } from '~/presentation/common/theme';
 import { AddConnectNumberCard } from '../feedScreen/cards';
 import type { FeedConfigStore } from '../stores';
 import { FeedConfigList } from './FeedConfigList';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MenuRow, Text, Toggle } from '../../../../../common/components';
+import { MenuRow, Text, Toggle } from '~/presentation/common/components';
 import type { FeedConfigOption } from '../stores';
 
 type Props = {

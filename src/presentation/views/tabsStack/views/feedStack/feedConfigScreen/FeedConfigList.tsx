@@ -1,7 +1,7 @@
 import React from 'react';
 import { observer } from 'mobx-react-lite';
 
-import { InfoNotice, Translate } from '../../../../../common/components';
+import { InfoNotice, Translate } from '~/presentation/common/components';
 import { FeedConfigOption, USAGE_CONSUMPTION_CONFIG_MAX_SIZE } from '../stores';
 import { FeedConfigItem } from './FeedConfigItem';
 

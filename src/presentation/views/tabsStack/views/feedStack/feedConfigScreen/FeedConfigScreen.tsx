@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 
-import { useStore } from '../../../../../common/hooks';
-import { useAuthStore } from '../../../../../common/stores';
+import { useStore } from '~/presentation/common/hooks';
+import { useAuthStore } from '~/presentation/common/stores';
 import { FeedConfigStore } from '../stores';
-import { BottomTabBarAware } from '../../../component/tabbar';
+import { BottomTabBarAware } from '~/presentation/views/tabsStack/component/tabbar';
 import { FeedConfig } from './FeedConfig';
 
 /** A fresh choice of numbers each time it opens; every toggle is stored at once. */

@@ -7,7 +7,7 @@ import {
   jsonReply,
   serveApiOnLoopback,
 } from '../../../../../../../jest/loopbackServer';
-import { fakeSession, renderInFeed, rootStoreIn } from '../feedTestHarness';
+import { fakeSession, renderInFeed, rootStoreIn } from '../../../../../../../jest/feedTestHarness';
 import { FeedConfigStore } from '../stores';
 import { FeedConfig } from '.';
 

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
-import { useAnalytics } from '../../../../../../libs/analytics';
-import { Spinner } from '../../../../../common/components';
-import { Message } from '../../../../../common/components/message';
-import { useStore } from '../../../../../common/hooks';
-import { useAuthStore } from '../../../../../common/stores';
+import { useAnalytics } from '~/libs/analytics';
+import { Spinner } from '~/presentation/common/components';
+import { Message } from '~/presentation/common/components/message';
+import { useStore } from '~/presentation/common/hooks';
+import { useAuthStore } from '~/presentation/common/stores';
 import { FeedStore } from '../stores';
 import { FeedView } from './FeedView';
 

@@ -2,9 +2,9 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 
-import { LoggingUtil } from '../../../../../../libs/logging';
-import { feedAnswer } from '../feedAnswerArbitrary';
-import { fakeSession, renderInFeed, rootStoreIn } from '../feedTestHarness';
+import { LoggingUtil } from '~/libs/logging';
+import { feedAnswer } from '../../../../../../../jest/feedAnswerArbitrary';
+import { fakeSession, renderInFeed, rootStoreIn } from '../../../../../../../jest/feedTestHarness';
 import { FeedAnswer, FeedItem, FeedStore } from '../stores';
 import { withTexts } from '../../../../../../../jest/translations';
 import { ErrorCardWrapper } from './cards';

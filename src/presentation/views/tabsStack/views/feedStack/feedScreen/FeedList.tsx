@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Padding } from '../../../../../common/theme';
+import { Padding } from '~/presentation/common/theme';
 import type { FeedItemWithComponent } from '../stores';
 import { FeedItemErrorBoundary } from './cards';
 

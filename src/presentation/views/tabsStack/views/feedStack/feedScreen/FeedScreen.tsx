@@ -6,14 +6,14 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 
-import { LoggingUtil } from '../../../../../../libs/logging';
-import { TranslateContext } from '../../../../../../libs/translate';
-import { useRootStore } from '../../../../../../stores';
-import { Button, Translate } from '../../../../../common/components';
-import { ScreenTemplate } from '../../../../../common/components/screenTemplate';
-import { requestInAppReview } from '../../../../../common/inAppReview';
-import { Screens } from '../../../../../common/navigation/stack';
-import { BottomTabBarAware } from '../../../component/tabbar';
+import { LoggingUtil } from '~/libs/logging';
+import { TranslateContext } from '~/libs/translate';
+import { useRootStore } from '~/stores';
+import { Button, Translate } from '~/presentation/common/components';
+import { ScreenTemplate } from '~/presentation/common/components/screenTemplate';
+import { requestInAppReview } from '~/presentation/common/inAppReview';
+import { Screens } from '~/presentation/common/navigation/stack';
+import { BottomTabBarAware } from '~/presentation/views/tabsStack/component/tabbar';
 import { Feed } from './Feed';
 import { useTimeOnScreen } from './useTimeOnScreen';
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import {
   useOnScreenRefresh,
   useOnTabReset,
-} from '../../../../../common/components/screenTemplate';
+} from '~/presentation/common/components/screenTemplate';
 import type { FeedItemWithComponent } from '../stores';
 import { FeedList } from './FeedList';
 

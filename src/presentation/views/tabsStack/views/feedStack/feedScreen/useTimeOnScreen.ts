@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
-import { LoggingUtil } from '../../../../../../libs/logging';
-import { NativeStorage } from '../../../../../../storage';
+import { LoggingUtil } from '~/libs/logging';
+import { NativeStorage } from '~/storage';
 
 export const TICK_MS = 1000;
 

@@ -14,9 +14,9 @@ import {
   isRecord,
 } from 'core';
 import { Brand } from 'customerProducts';
-import { FeedItemType, readFeedItemConfig } from '../../../../../../api';
-import { LoggingUtil } from '../../../../../../libs/logging';
-import type { RootStore } from '../../../../../../stores';
+import { FeedItemType, readFeedItemConfig } from '~/api';
+import { LoggingUtil } from '~/libs/logging';
+import type { RootStore } from '~/stores';
 import { FeedConfigOption, FeedConfigProduct } from './FeedConfigOption';
 import { LatestRequest } from './LatestRequest';
 import { defaultFeedConfig, FeedRequestConfig, FeedSession } from './feedTypes';

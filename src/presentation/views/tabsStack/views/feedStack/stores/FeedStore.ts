@@ -12,7 +12,7 @@ import {
   isCancelledResponse,
   isRecord,
 } from 'core';
-import { readFeed } from '../../../../../../api';
+import { readFeed } from '~/api';
 import {
   addBackToFeedEventListener,
   BackToFeedEvent,

@@ -9,7 +9,7 @@ import {
   Reply,
   serveApiOnLoopback,
 } from '../../../../../../../jest/loopbackServer';
-import { AppStorageStore, NativeStorage } from '../../../../../../storage';
+import { AppStorageStore, NativeStorage } from '~/storage';
 import { emitBackToFeedEvent } from '../backToFeed';
 import { ErrorCardWrapper, RoamingCard } from '../feedScreen/cards';
 import {

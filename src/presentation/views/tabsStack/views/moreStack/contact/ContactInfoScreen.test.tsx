@@ -3,8 +3,8 @@ import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { serveApiOnLoopback } from '../../../../../../../jest/loopbackServer';
-import { analytics } from '../../../../../../libs/analytics';
-import { ExternalNavigation } from '../../../../../common/hooks';
+import { analytics } from '~/libs/analytics';
+import { ExternalNavigation } from '~/presentation/common/hooks';
 import {
   MoreApp,
   pressTab,
@@ -12,7 +12,7 @@ import {
   serveTexts,
   settle,
   startRoot,
-} from '../moreTestHarness';
+} from '../../../../../../../jest/moreTestHarness';
 import { ContactInfoScreen } from '.';
 
 const server = serveApiOnLoopback();

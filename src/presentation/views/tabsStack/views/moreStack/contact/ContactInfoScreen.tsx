@@ -1,8 +1,8 @@
 import React from 'react';
 import { observer } from 'mobx-react-lite';
 
-import { useRootStore } from '../../../../../../stores';
-import { useAuthStore } from '../../../../../common/stores';
+import { useRootStore } from '~/stores';
+import { useAuthStore } from '~/presentation/common/stores';
 import { contactSegmentOf, segmentContacts } from './contactAddresses';
 import { ContactInfoView } from './ContactInfoView';
 

@@ -10,16 +10,16 @@ import {
   PhonePicture,
   Separator,
   Text as RegularText,
-} from '../../../../../common/components';
-import { ScreenTemplate } from '../../../../../common/components/screenTemplate';
-import { ExternalNavigation } from '../../../../../common/hooks';
+} from '~/presentation/common/components';
+import { ScreenTemplate } from '~/presentation/common/components/screenTemplate';
+import { ExternalNavigation } from '~/presentation/common/hooks';
 import {
   FontSize,
   LineHeight,
   Padding,
   Spacing,
-} from '../../../../../common/theme';
-import { TranslateContext } from '../../../../../../libs/translate';
+} from '~/presentation/common/theme';
+import { TranslateContext } from '~/libs/translate';
 import type { SegmentContacts } from './contactAddresses';
 import { ContactMethod, openContact } from './ContactMethod';
 

@@ -6,9 +6,9 @@ import {
   H5,
   TextBold,
   type PictureProps,
-} from '../../../../../common/components';
-import { BLACK } from '../../../../../common/theme';
-import { LoggingUtil } from '../../../../../../libs/logging';
+} from '~/presentation/common/components';
+import { BLACK } from '~/presentation/common/theme';
+import { LoggingUtil } from '~/libs/logging';
 import { callOrSendMail } from './callOrSendMail';
 
 export type ContactMethodProps = {

@@ -1,4 +1,4 @@
-import { LinkingUtil } from '../../../../../common/components/customWebView';
+import { LinkingUtil } from '~/presentation/common/components/customWebView';
 
 const CONTACT_SCHEMES = ['tel:', 'mailto:'];
 

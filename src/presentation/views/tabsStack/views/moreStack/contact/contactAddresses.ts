@@ -3,7 +3,7 @@ import {
   CONTACT_PHONE_NUMBERS,
   CONTACT_SHORT_NUMBERS,
   type ContactSegment,
-} from '../../../../../../config/deployment';
+} from '~/config/deployment';
 import { wwwUrl } from '../shared';
 
 const COUNTRY_PREFIX = '+372 ';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { serveApiOnLoopback } from '../../../../../../../jest/loopbackServer';
 import { webViews } from '../../../../../../../jest/mocks/webview';
-import { COOKIE_CONSENT_COOKIE } from '../../../../../../stores';
+import { COOKIE_CONSENT_COOKIE } from '~/stores';
 import {
   MoreApp,
   SITE,
@@ -12,7 +12,7 @@ import {
   serveTexts,
   settle,
   startRoot,
-} from '../moreTestHarness';
+} from '../../../../../../../jest/moreTestHarness';
 import { OptionsScreen } from '../options';
 import { CookieSettingsScreen } from '.';
 

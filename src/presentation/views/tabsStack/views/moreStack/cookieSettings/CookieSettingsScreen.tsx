@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoggingUtil } from '../../../../../../libs/logging';
-import type { SubmittedConsent } from '../../../../../../stores';
-import { Overlay } from '../../../../../common/components';
+import { LoggingUtil } from '~/libs/logging';
+import type { SubmittedConsent } from '~/stores';
+import { Overlay } from '~/presentation/common/components';
 import {
   CookieConsentView,
   useCookieConsentStore,
-} from '../../../../../common/stores/gatekeeper/cookieConsent';
+} from '~/presentation/common/stores/gatekeeper/cookieConsent';
 
 /** The consent page in its selection mode; a submit stores it and goes back. */
 export const CookieSettingsScreen = () => {

@@ -7,8 +7,8 @@ import {
   Separator,
   TextBold,
   TextRegular,
-} from '../../../../../common/components';
-import type { Cookie } from '../../../../../../stores';
+} from '~/presentation/common/components';
+import type { Cookie } from '~/stores';
 import { MASK } from './shared';
 
 const isEmpty = (value: unknown) =>

@@ -6,7 +6,7 @@ import {
   CustomSafeAreaView,
   H5,
   Separator,
-} from '../../../../../common/components';
+} from '~/presentation/common/components';
 
 export type ModalContent = { title: string; content: ReactNode };
 

@@ -1,9 +1,9 @@
 import React, { ReactNode, useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 
-import { useStore } from '../../../../../common/hooks';
-import { useAuthStore } from '../../../../../common/stores';
-import { useCookieConsentStore } from '../../../../../common/stores/gatekeeper/cookieConsent';
+import { useStore } from '~/presentation/common/hooks';
+import { useAuthStore } from '~/presentation/common/stores';
+import { useCookieConsentStore } from '~/presentation/common/stores/gatekeeper/cookieConsent';
 import type { ModalContent } from './DeveloperModal';
 import { DeveloperOptionsView } from './DeveloperOptionsView';
 import { DeveloperStore } from './DeveloperStore';

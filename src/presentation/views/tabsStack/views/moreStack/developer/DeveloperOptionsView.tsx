@@ -9,14 +9,14 @@ import {
   Separator,
   TextRegular,
   Toggle,
-} from '../../../../../common/components';
-import { LoggingUtil, SentryHelper } from '../../../../../../libs/logging';
-import { WEB_VIEW_COOKIES_KEY } from '../../../../../../stores';
+} from '~/presentation/common/components';
+import { LoggingUtil, SentryHelper } from '~/libs/logging';
+import { WEB_VIEW_COOKIES_KEY } from '~/stores';
 import { CookieModal } from './CookieModal';
 import { DeveloperModal, type ModalContent } from './DeveloperModal';
 import type { DeveloperStore } from './DeveloperStore';
 import { DeveloperLoggingOptionsScreen } from './logging';
-import { BottomTabBarAware } from '../../../component/tabbar';
+import { BottomTabBarAware } from '~/presentation/views/tabsStack/component/tabbar';
 import { ActionsRow, MASK } from './shared';
 import { DeveloperInAppReviewScreen } from './review';
 import { MenuScrollView } from '../shared';

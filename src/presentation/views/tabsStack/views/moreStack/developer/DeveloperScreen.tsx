@@ -3,7 +3,7 @@ import React from 'react';
 import {
   createCustomStackNavigator,
   Screens,
-} from '../../../../../common/navigation/stack';
+} from '~/presentation/common/navigation/stack';
 import { DeveloperOptionsScreen } from './DeveloperOptionsScreen';
 
 const Stack = createCustomStackNavigator();

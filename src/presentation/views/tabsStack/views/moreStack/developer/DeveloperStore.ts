@@ -1,24 +1,24 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { isRecord } from 'core';
 
-import { AppConfig } from '../../../../../../config/AppConfig';
-import { LoggingUtil, maskSecrets } from '../../../../../../libs/logging';
+import { AppConfig } from '~/config/AppConfig';
+import { LoggingUtil, maskSecrets } from '~/libs/logging';
 import {
   SecureStorage,
   STORAGE_KEYS,
   type StorageKey,
-} from '../../../../../../storage';
+} from '~/storage';
 import {
   COOKIE_CONSENT_COOKIE,
   WEB_VIEW_COOKIES_KEY,
   type Cookie,
   type CookieConsentStore,
   type RootStore,
-} from '../../../../../../stores';
+} from '~/stores';
 import {
   LOGIN_CONTEXT_KEY,
   type AuthStore,
-} from '../../../../../common/stores';
+} from '~/presentation/common/stores';
 import { MASK } from './shared';
 
 export type StorageEntry = [key: StorageKey, text: string | undefined];

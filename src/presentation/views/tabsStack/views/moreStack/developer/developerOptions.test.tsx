@@ -8,21 +8,21 @@ import { withTexts } from '../../../../../../../jest/translations';
 import { __resetCookies } from '../../../../../../../jest/mocks/cookieManager';
 import { __resetKeychain } from '../../../../../../../jest/mocks/keychain';
 import { serveApiOnLoopback } from '../../../../../../../jest/loopbackServer';
-import { AppConfig } from '../../../../../../config/AppConfig';
-import { analytics } from '../../../../../../libs/analytics';
-import { MASK } from '../../../../../../libs/logging';
+import { AppConfig } from '~/config/AppConfig';
+import { analytics } from '~/libs/analytics';
+import { MASK } from '~/libs/logging';
 import {
   NativeStorage,
   SecureStorage,
   STORAGE_KEYS,
-} from '../../../../../../storage';
+} from '~/storage';
 import {
   CookieConsentStore,
   RootStore,
   RootStoreContext,
-} from '../../../../../../stores';
-import { AuthStore, AuthStoreContext } from '../../../../../common/stores';
-import { CookieConsentContext } from '../../../../../common/stores/gatekeeper/cookieConsent';
+} from '~/stores';
+import { AuthStore, AuthStoreContext } from '~/presentation/common/stores';
+import { CookieConsentContext } from '~/presentation/common/stores/gatekeeper/cookieConsent';
 import { DeveloperOptionsScreen } from './DeveloperOptionsScreen';
 
 const STATISTICS_ONLY = {

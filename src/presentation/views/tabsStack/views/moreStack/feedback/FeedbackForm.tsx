@@ -16,9 +16,9 @@ import {
   TextBlack,
   TextBold,
   TextInput,
-} from '../../../../../common/components';
-import { Padding } from '../../../../../common/theme';
-import { Translate, TranslateContext } from '../../../../../../libs/translate';
+} from '~/presentation/common/components';
+import { Padding } from '~/presentation/common/theme';
+import { Translate, TranslateContext } from '~/libs/translate';
 import { Rating } from './Rating';
 
 export const FEEDBACK_MAX_LENGTH = 4000;

@@ -19,14 +19,14 @@ import {
   type Reply,
 } from '../../../../../../../jest/loopbackServer';
 import { withTexts } from '../../../../../../../jest/translations';
-import { AppConfig } from '../../../../../../config/AppConfig';
-import { RootStoreContext, type RootStore } from '../../../../../../stores';
+import { AppConfig } from '~/config/AppConfig';
+import { RootStoreContext, type RootStore } from '~/stores';
 import {
   AuthStoreContext,
   type AuthStore,
   type SsoCustomer,
-} from '../../../../../common/stores/auth';
-import { analytics } from '../../../../../../libs/analytics';
+} from '~/presentation/common/stores/auth';
+import { analytics } from '~/libs/analytics';
 import { FeedbackScreen } from './FeedbackScreen';
 import { FEEDBACK_MAX_LENGTH } from './FeedbackForm';
 

@@ -6,9 +6,9 @@ import {
   H1,
   H5,
   TextBlack,
-} from '../../../../../common/components';
-import { GREEN } from '../../../../../common/theme';
-import { Translate } from '../../../../../../libs/translate';
+} from '~/presentation/common/components';
+import { GREEN } from '~/presentation/common/theme';
+import { Translate } from '~/libs/translate';
 import thankYouPicture from '../../../../../../../assets/images/pilt-aitah-tagaside.png';
 
 type Props = { onDismissPress: () => void };

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { StarLinePicture, StarPicture } from '../../../../../common/components';
-import { GREY_D, ORVAN_PURPLE } from '../../../../../common/theme';
+import { StarLinePicture, StarPicture } from '~/presentation/common/components';
+import { GREY_D, ORVAN_PURPLE } from '~/presentation/common/theme';
 
 type Props = {
   selected: boolean;

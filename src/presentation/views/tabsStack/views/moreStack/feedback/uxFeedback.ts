@@ -1,8 +1,8 @@
 import { isApiResponseWithError } from 'core';
 import { postUxFeedback } from 'customerProducts';
-import { AppConfig } from '../../../../../../config/AppConfig';
-import { deviceInfo, PlatformHelper } from '../../../../../../libs/platform';
-import type { SsoCustomer, SsoPerson } from '../../../../../common/stores/auth';
+import { AppConfig } from '~/config/AppConfig';
+import { deviceInfo, PlatformHelper } from '~/libs/platform';
+import type { SsoCustomer, SsoPerson } from '~/presentation/common/stores/auth';
 
 /** The record the offers site collects; fields in the order it expects. */
 export type UxFeedback = {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { observer } from 'mobx-react-lite';
 
-import { LoggingUtil } from '../../../../../../libs/logging';
-import { useRootStore, type Locale } from '../../../../../../stores';
+import { LoggingUtil } from '~/libs/logging';
+import { useRootStore, type Locale } from '~/stores';
 import { LanguageView } from './LanguageView';
 
 /** The language choice: the check follows the locale store when it is done. */

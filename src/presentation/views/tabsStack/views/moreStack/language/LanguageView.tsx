@@ -1,7 +1,7 @@
 import React, { useContext } from 'react';
 
-import { TranslateContext } from '../../../../../../libs/translate';
-import type { Locale } from '../../../../../../stores';
+import { TranslateContext } from '~/libs/translate';
+import type { Locale } from '~/stores';
 import { MORE_KEY_PREFIX, OptionsGroup, SelectableItem } from '../options';
 import { MenuScrollView } from '../shared';
 

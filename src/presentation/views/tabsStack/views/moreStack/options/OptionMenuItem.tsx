@@ -8,10 +8,10 @@ import {
 import {
   MenuButton,
   type PictureProps,
-} from '../../../../../common/components';
-import { ExternalNavigation } from '../../../../../common/hooks';
-import { BLACK } from '../../../../../common/theme';
-import { TranslateContext } from '../../../../../../libs/translate';
+} from '~/presentation/common/components';
+import { ExternalNavigation } from '~/presentation/common/hooks';
+import { BLACK } from '~/presentation/common/theme';
+import { TranslateContext } from '~/libs/translate';
 import { MORE_KEY_PREFIX } from './OptionsGroup';
 
 export type OptionMenuItemProps = {

@@ -6,9 +6,9 @@ import {
   TextBlack,
   TextBold,
   type PictureProps,
-} from '../../../../../common/components';
-import { BLACK } from '../../../../../common/theme';
-import { TranslateContext } from '../../../../../../libs/translate';
+} from '~/presentation/common/components';
+import { BLACK } from '~/presentation/common/theme';
+import { TranslateContext } from '~/libs/translate';
 
 export const MORE_KEY_PREFIX = 'vurarod.more.';
 

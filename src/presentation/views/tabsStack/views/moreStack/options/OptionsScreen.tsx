@@ -1,8 +1,8 @@
 import React from 'react';
 import { observer } from 'mobx-react-lite';
 
-import { AppConfig } from '../../../../../../config/AppConfig';
-import { useRootStore } from '../../../../../../stores';
+import { AppConfig } from '~/config/AppConfig';
+import { useRootStore } from '~/stores';
 import { wwwUrl } from '../shared';
 import { OptionsView } from './OptionsView';
 import { useDeveloperModeEnabler } from './useDeveloperModeEnabler';

@@ -15,9 +15,9 @@ import {
   TextSmall,
   Translate,
   WorldPicture,
-} from '../../../../../common/components';
-import { Screens } from '../../../../../common/navigation/stack';
-import { BottomTabBarAware } from '../../../component/tabbar';
+} from '~/presentation/common/components';
+import { Screens } from '~/presentation/common/navigation/stack';
+import { BottomTabBarAware } from '~/presentation/views/tabsStack/component/tabbar';
 import { OptionMenuItem } from './OptionMenuItem';
 import { OptionsGroup } from './OptionsGroup';
 import { MenuScrollView } from '../shared';

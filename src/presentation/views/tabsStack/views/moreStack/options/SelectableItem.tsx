@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import { CheckPicture, MenuRow } from '../../../../../common/components';
-import { BLACK } from '../../../../../common/theme';
+import { CheckPicture, MenuRow } from '~/presentation/common/components';
+import { BLACK } from '~/presentation/common/theme';
 
 export type SelectableItemProps = {
   /** Already translated. */

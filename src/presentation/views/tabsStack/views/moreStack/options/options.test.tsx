@@ -2,9 +2,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { serveApiOnLoopback } from '../../../../../../../jest/loopbackServer';
-import { ExternalNavigation } from '../../../../../common/hooks';
+import { ExternalNavigation } from '~/presentation/common/hooks';
 import { webViews } from '../../../../../../../jest/mocks/webview';
-import { replaceUrl } from '../../../../../common/components/customWebView';
+import { replaceUrl } from '~/presentation/common/components/customWebView';
 import { PositioningScreen } from '../positioning';
 import { TermsMenuScreen } from '../termsMenu';
 import { LanguageScreen } from '../language';
@@ -16,7 +16,7 @@ import {
   settle,
   SITE,
   startRoot,
-} from '../moreTestHarness';
+} from '../../../../../../../jest/moreTestHarness';
 import { OptionsScreen, TAP_COUNT_TO_ENABLE_DEVELOPER_MODE } from '.';
 
 const server = serveApiOnLoopback();

@@ -1,8 +1,8 @@
 import { useCallback, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { useTabNavigation } from '../../../../../common/components/customWebView';
-import { useRootStore } from '../../../../../../stores';
+import { useTabNavigation } from '~/presentation/common/components/customWebView';
+import { useRootStore } from '~/stores';
 
 /** Presses of the More tab, on the options screen, that switch developer mode on. */
 export const TAP_COUNT_TO_ENABLE_DEVELOPER_MODE = 7;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { compilePath, RoutePathPattern } from 'sharedFrontend';
 
-import { SalesFrontendWebViewScreen } from '../../../../../common/components/customWebView';
+import { SalesFrontendWebViewScreen } from '~/presentation/common/components/customWebView';
 
 const POSITIONING_PATH = compilePath(RoutePathPattern.POSITIONING);
 const POSITIONING_TERMS_PATH = compilePath(RoutePathPattern.POSITIONING_TERMS);

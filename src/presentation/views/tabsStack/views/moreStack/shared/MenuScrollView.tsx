@@ -1,7 +1,7 @@
 import React, { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Padding, WHITE } from '../../../../../common/theme';
+import { Padding, WHITE } from '~/presentation/common/theme';
 
 /** The white scrolled page of the More tab's menus, with the screen margins. */
 export const MenuScrollView = ({ children }: { children?: ReactNode }) => (

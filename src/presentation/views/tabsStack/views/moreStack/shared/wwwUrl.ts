@@ -1,6 +1,6 @@
 import { parseTemplate } from 'url-template';
 
-import { AppConfig } from '../../../../../../config/AppConfig';
+import { AppConfig } from '~/config/AppConfig';
 
 /**
  * The operator's site in the given language, followed by `path`; the empty

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { ReportPicture } from '../../../../../common/components';
-import { Screens } from '../../../../../common/navigation/stack';
+import { ReportPicture } from '~/presentation/common/components';
+import { Screens } from '~/presentation/common/navigation/stack';
 import { OptionMenuItem, OptionsGroup } from '../options';
 import { MenuScrollView } from '../shared';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { StepRecord } from '../../../../../../libs/stepSource';
+import type { StepRecord } from '~/libs/stepSource';
 import type { GaitlyStore } from '../../store';
 import { barColor, barHeight } from './barGeometry';
 import { CHART_BAR_THICKNESS } from './constants';

@@ -4,11 +4,11 @@ import {
   CheckPicture,
   Tag,
   TAG_ICON_SIZE,
-} from '../../../../../../presentation/common/components';
+} from '~/presentation/common/components';
 import {
   ORVAN_PURPLE,
   WHITE,
-} from '../../../../../../presentation/common/theme';
+} from '~/presentation/common/theme';
 import { MB_FOR_GOAL } from '../../store';
 import { centredOnBar } from './constants';
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen, within } from '@testing-library/react-native';
-import { AppStorageStore, NativeStorage } from '../../../../../../storage';
-import type { StepRecord } from '../../../../../../libs/stepSource';
+import { AppStorageStore, NativeStorage } from '~/storage';
+import type { StepRecord } from '~/libs/stepSource';
 import {
   BLUE,
   GREEN,
   ORVAN_PURPLE,
-} from '../../../../../../presentation/common/theme';
+} from '~/presentation/common/theme';
 import { GaitlyStore } from '../../store';
 import { WeekChart } from './WeekChart';
 

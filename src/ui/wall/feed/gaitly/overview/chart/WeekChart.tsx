@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import {
   TextLight,
   TextSmall,
-} from '../../../../../../presentation/common/components';
-import { GREY, LineHeight } from '../../../../../../presentation/common/theme';
+} from '~/presentation/common/components';
+import { GREY, LineHeight } from '~/presentation/common/theme';
 import type { GaitlyStore } from '../../store';
 import { CHART_PLOT_HEIGHT } from './constants';
 import { DayBar } from './DayBar';

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DateUtil } from 'core';
-import { TextXSmall } from '../../../../../../presentation/common/components';
+import { TextXSmall } from '~/presentation/common/components';
 import {
   BLACK,
   LineHeight,
   WHITE,
-} from '../../../../../../presentation/common/theme';
-import type { StepRecord } from '../../../../../../libs/stepSource';
+} from '~/presentation/common/theme';
+import type { StepRecord } from '~/libs/stepSource';
 import { centredOnBar } from './constants';
 
 type Props = { color: string; stepRecord: StepRecord; isLast: boolean };

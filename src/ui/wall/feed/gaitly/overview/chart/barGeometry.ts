@@ -2,7 +2,7 @@ import {
   BLUE,
   GREEN,
   ORVAN_PURPLE,
-} from '../../../../../../presentation/common/theme';
+} from '~/presentation/common/theme';
 import { CHART_BAR_THICKNESS, CHART_PLOT_HEIGHT } from './constants';
 
 /**

@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 
 import { Brand, Origin, TariffClass } from 'customerProducts';
-import type { RootStore } from '../../../../../../../stores';
+import type { RootStore } from '~/stores';
 import { BillsCardStore } from './billsCard/BillsCardStore';
 import { DataCardStore } from './dataCard/DataCardStore';
 import { RoamingCardStore } from './roamingCard/RoamingCardStore';

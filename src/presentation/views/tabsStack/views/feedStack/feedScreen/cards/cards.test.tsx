@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { analytics } from '../../../../../../../libs/analytics';
-import { GaitlyCard } from '../../../../../../../ui/wall/feed/gaitly';
-import { ExternalNavigation } from '../../../../../../common/hooks';
-import { fakeSession, renderInFeed, rootStoreIn } from '../../feedTestHarness';
+import { analytics } from '~/libs/analytics';
+import { GaitlyCard } from '~/ui/wall/feed/gaitly';
+import { ExternalNavigation } from '~/presentation/common/hooks';
+import { fakeSession, renderInFeed, rootStoreIn } from '../../../../../../../../jest/feedTestHarness';
 import type { FeedItem } from '../../stores';
 import {
   AddConnectNumberCard,

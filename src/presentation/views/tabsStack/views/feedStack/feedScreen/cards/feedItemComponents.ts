@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { GaitlyCard } from '../../../../../../../ui/wall/feed/gaitly';
+import { GaitlyCard } from '~/ui/wall/feed/gaitly';
 import type { FeedItem } from '../../stores';
 import { AddConnectNumberCard } from './addConnectNumberCard';
 import { BillsCard } from './billsCard';

@@ -7,8 +7,8 @@ import {
   Separator,
   Spinner,
   Toggle,
-} from '../../../../../../common/components';
-import { useStore } from '../../../../../../common/hooks';
+} from '~/presentation/common/components';
+import { useStore } from '~/presentation/common/hooks';
 import { ActionsRow } from '../shared';
 import {
   DeveloperLoggingStore,

@@ -5,7 +5,7 @@ import {
   LoggingUtil,
   type LogEntry,
   type LoggingType,
-} from '../../../../../../../libs/logging';
+} from '~/libs/logging';
 import { handleRequestLogs } from './requestLogs';
 
 export type ChannelAction = {

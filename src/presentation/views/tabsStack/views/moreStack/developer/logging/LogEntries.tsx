@@ -9,12 +9,12 @@ import {
   TextRegular,
   TextSmall,
   type CardType,
-} from '../../../../../../common/components';
+} from '~/presentation/common/components';
 import {
   LoggingTypes,
   type LogEntry,
   type LoggingType,
-} from '../../../../../../../libs/logging';
+} from '~/libs/logging';
 import { ParamRows } from '../shared';
 
 const CARD_CHANNELS: readonly LoggingType[] = [

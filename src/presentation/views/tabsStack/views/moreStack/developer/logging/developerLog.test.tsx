@@ -8,14 +8,14 @@ import {
   LoopbackServer,
   startLoopbackServer,
 } from '../../../../../../../../jest/loopbackServer';
-import { AppConfig } from '../../../../../../../config/AppConfig';
+import { AppConfig } from '~/config/AppConfig';
 import {
   LoggingTypes,
   LoggingUtil,
   MASK,
   type LogEntry,
-} from '../../../../../../../libs/logging';
-import { RootStore, RootStoreContext } from '../../../../../../../stores';
+} from '~/libs/logging';
+import { RootStore, RootStoreContext } from '~/stores';
 import { DeveloperLoggingOptionsScreen } from './DeveloperLoggingOptionsScreen';
 import { DeveloperLoggingStore } from './DeveloperLoggingStore';
 import { LogEntries } from './LogEntries';

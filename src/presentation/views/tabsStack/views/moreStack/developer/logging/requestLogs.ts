@@ -2,7 +2,7 @@ import {
   LoggingTypes,
   type LogEntry,
   type LogParams,
-} from '../../../../../../../libs/logging';
+} from '~/libs/logging';
 
 export const ONGOING = 'ONGOING';
 

@@ -5,7 +5,7 @@ import InAppReview from 'react-native-in-app-review';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Sentry from '@sentry/react-native';
 
-import { NativeStorage } from '../../../../../../../storage';
+import { NativeStorage } from '~/storage';
 import { DeveloperInAppReviewScreen } from './DeveloperInAppReviewScreen';
 
 const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 20)));

@@ -7,15 +7,15 @@ import {
   Separator,
   TextBold,
   TextRegular,
-} from '../../../../../../common/components';
+} from '~/presentation/common/components';
 import {
   NativeUtil,
   PackageManager,
   useIsMounted,
-} from '../../../../../../common/hooks';
-import { requestInAppReview } from '../../../../../../common/inAppReview';
-import { PlatformHelper } from '../../../../../../../libs/platform';
-import { NativeStorage } from '../../../../../../../storage';
+} from '~/presentation/common/hooks';
+import { requestInAppReview } from '~/presentation/common/inAppReview';
+import { PlatformHelper } from '~/libs/platform';
+import { NativeStorage } from '~/storage';
 import { ActionsRow } from '../shared';
 
 export const NEVER = 'NEVER';

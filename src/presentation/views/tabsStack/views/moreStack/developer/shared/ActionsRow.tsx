@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Separator } from '../../../../../../common/components';
+import { Button, Separator } from '~/presentation/common/components';
 
 export type ActionsRowProps = {
   label: string;

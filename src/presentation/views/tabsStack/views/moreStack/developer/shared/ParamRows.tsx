@@ -5,7 +5,7 @@ import {
   Separator,
   TextBold,
   TextRegular,
-} from '../../../../../../common/components';
+} from '~/presentation/common/components';
 import { MASK, isCookieRecord, isHiddenField } from './masking';
 
 const isObject = (value: unknown): value is object =>

@@ -1,4 +1,4 @@
-import { MASK, isCookieRecord } from '../../../../../../../libs/logging';
+import { MASK, isCookieRecord } from '~/libs/logging';
 
 export { MASK, isCookieRecord };
 

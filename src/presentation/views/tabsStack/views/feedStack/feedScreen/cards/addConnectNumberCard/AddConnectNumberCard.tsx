@@ -8,11 +8,11 @@ import {
   H5,
   TextBold,
   Translate,
-} from '../../../../../../../common/components';
-import { ExternalNavigation } from '../../../../../../../common/hooks';
-import { useAuthStore } from '../../../../../../../common/stores';
-import { useSelfServiceConfigStore } from '../../../../../../../common/stores/selfServiceConfig';
-import type { FeedItem } from '../../../stores';
+} from '~/presentation/common/components';
+import { ExternalNavigation } from '~/presentation/common/hooks';
+import { useAuthStore } from '~/presentation/common/stores';
+import { useSelfServiceConfigStore } from '~/presentation/common/stores/selfServiceConfig';
+import type { FeedItem } from '~/presentation/views/tabsStack/views/feedStack/stores';
 
 type Props = { feedItem?: FeedItem; notFound?: boolean };
 

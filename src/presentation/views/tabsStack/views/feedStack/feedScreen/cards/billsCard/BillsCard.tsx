@@ -12,11 +12,11 @@ import {
   CardV2Action,
   CardV2Header,
   Separator,
-} from '../../../../../../../common/components';
-import { ExternalNavigation } from '../../../../../../../common/hooks';
-import { Screens } from '../../../../../../../common/navigation/stack';
-import { DEFAULT_LOCALE, useRootStore } from '../../../../../../../../stores';
-import type { FeedItem } from '../../../stores';
+} from '~/presentation/common/components';
+import { ExternalNavigation } from '~/presentation/common/hooks';
+import { Screens } from '~/presentation/common/navigation/stack';
+import { DEFAULT_LOCALE, useRootStore } from '~/stores';
+import type { FeedItem } from '~/presentation/views/tabsStack/views/feedStack/stores';
 import { ErrorCardWrapper } from '../errorCard';
 import { useFeedItemStore } from '../shared';
 import { BillsCardStore } from './BillsCardStore';

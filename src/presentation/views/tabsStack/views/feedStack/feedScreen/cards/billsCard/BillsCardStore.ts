@@ -1,6 +1,6 @@
 import { computed, makeObservable } from 'mobx';
 
-import type { CardType } from '../../../../../../../common/components';
+import type { CardType } from '~/presentation/common/components';
 import { FeedItemStore } from '../shared';
 
 export interface BillsInfo {

@@ -13,11 +13,11 @@ import {
   TextSmall,
   Translate,
   WarningCard,
-} from '../../../../../../../common/components';
-import { ExternalNavigation } from '../../../../../../../common/hooks';
-import { Screens } from '../../../../../../../common/navigation/stack';
-import { useAuthStore } from '../../../../../../../common/stores';
-import type { FeedItem } from '../../../stores';
+} from '~/presentation/common/components';
+import { ExternalNavigation } from '~/presentation/common/hooks';
+import { Screens } from '~/presentation/common/navigation/stack';
+import { useAuthStore } from '~/presentation/common/stores';
+import type { FeedItem } from '~/presentation/views/tabsStack/views/feedStack/stores';
 import { ErrorCardWrapper } from '../errorCard';
 import { DataBlock, DataRow, useFeedItemStore } from '../shared';
 import { DataCardStore } from './DataCardStore';

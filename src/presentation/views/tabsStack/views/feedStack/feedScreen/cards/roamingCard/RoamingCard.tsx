@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { useAnalytics } from '../../../../../../../../libs/analytics';
+import { useAnalytics } from '~/libs/analytics';
 import {
   CardV2,
   CardV2Header,
@@ -13,10 +13,10 @@ import {
   TextRegular,
   TextSmall,
   Translate,
-} from '../../../../../../../common/components';
-import { ExternalNavigation } from '../../../../../../../common/hooks';
-import { BLUE } from '../../../../../../../common/theme';
-import type { FeedItem } from '../../../stores';
+} from '~/presentation/common/components';
+import { ExternalNavigation } from '~/presentation/common/hooks';
+import { BLUE } from '~/presentation/common/theme';
+import type { FeedItem } from '~/presentation/views/tabsStack/views/feedStack/stores';
 import { ErrorCardWrapper } from '../errorCard';
 import { DataBlock, DataRow, useFeedItemStore } from '../shared';
 import { RoamingCardStore } from './RoamingCardStore';

@@ -3,7 +3,7 @@ import { computed, makeObservable } from 'mobx';
 import { DateUtil, isRecord } from 'core';
 import { TariffClass } from 'customerProducts';
 import { DataAmount } from 'customerProducts/feedModels';
-import type { RootStore } from '../../../../../../../../stores';
+import type { RootStore } from '~/stores';
 import { FeedItemStore } from '../shared';
 
 type PerLocale = Partial<Record<'et' | 'ru' | 'en', string>>;

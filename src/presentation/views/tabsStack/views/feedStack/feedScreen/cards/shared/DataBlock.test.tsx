@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { render, screen, within } from '@testing-library/react-native';
 
 import { withTexts } from '../../../../../../../../../jest/translations';
-import { GRAPH_COLORS } from '../../../../../../../common/theme';
+import { GRAPH_COLORS } from '~/presentation/common/theme';
 import { DataBlock, DataBlockProps, DataRow } from '.';
 
 const TEXTS = {

@@ -9,12 +9,12 @@ import {
   TextBold,
   TextRegular,
   Translate,
-} from '../../../../../../../common/components';
+} from '~/presentation/common/components';
 import {
   BACKGROUND_5G,
   Spacing,
   TEXT_5G,
-} from '../../../../../../../common/theme';
+} from '~/presentation/common/theme';
 
 export interface DataBlockProps {
   /** Translation key of the label. */

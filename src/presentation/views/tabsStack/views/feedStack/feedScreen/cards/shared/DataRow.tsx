@@ -1,7 +1,7 @@
 import React, { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Spacing } from '../../../../../../../common/theme';
+import { Spacing } from '~/presentation/common/theme';
 
 // The negative margins undo the blocks' own, so the outer blocks line up with
 // the card's content.

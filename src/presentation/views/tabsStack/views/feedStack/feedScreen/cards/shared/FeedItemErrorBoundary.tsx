@@ -1,6 +1,6 @@
 import React, { Component, ReactNode } from 'react';
 
-import { LoggingUtil } from '../../../../../../../../libs/logging';
+import { LoggingUtil } from '~/libs/logging';
 import { ErrorCardWrapper } from '../errorCard';
 
 type Props = { children?: ReactNode };

@@ -1,7 +1,7 @@
 import { actionBound, computed, makeObservable, observableRef } from 'mobx';
 
 import { isRecord } from 'core';
-import type { FeedItem } from '../../../stores';
+import type { FeedItem } from '~/presentation/views/tabsStack/views/feedStack/stores';
 
 /**
  * What every feed card's store shares: the item, handed over after the

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { StoreFactory, useStore } from '../../../../../../../common/hooks';
-import type { FeedItem } from '../../../stores';
+import { StoreFactory, useStore } from '~/presentation/common/hooks';
+import type { FeedItem } from '~/presentation/views/tabsStack/views/feedStack/stores';
 
 /**
  * The card's own store, made once per mounted card. It receives the item

@@ -8,7 +8,7 @@ import {
   TextBold,
   TextWarning,
   Translate,
-} from '../../../../../../../../common/components';
+} from '~/presentation/common/components';
 
 const PriceLine = ({
   label,

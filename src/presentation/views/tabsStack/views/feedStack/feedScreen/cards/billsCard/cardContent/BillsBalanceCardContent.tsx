@@ -5,7 +5,7 @@ import {
   H1,
   TextBold,
   Translate,
-} from '../../../../../../../../common/components';
+} from '~/presentation/common/components';
 
 export const BillsBalanceCardContent = ({
   closingBalance,

@@ -6,7 +6,7 @@ import {
   Text,
   TextRegular,
   Translate,
-} from '../../../../../../../../common/components';
+} from '~/presentation/common/components';
 
 export const BillsPaidCardContent = () => (
   <View style={styles.row}>

@@ -16,25 +16,25 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { __resetCookies } from '../../../../../../jest/mocks/cookieManager';
+import { __resetCookies } from './mocks/cookieManager';
 import {
   jsonReply,
   LoopbackServer,
   Reply,
-} from '../../../../../../jest/loopbackServer';
-import { AppConfig } from '../../../../../config/AppConfig';
+} from './loopbackServer';
+import { AppConfig } from '~/config/AppConfig';
 import {
   LocaleContext,
   TranslateContextProvider,
-} from '../../../../../libs/translate';
+} from '~/libs/translate';
 import {
   CookieConsentStore,
   RootStore,
   RootStoreContext,
-} from '../../../../../stores';
-import { createCustomStackNavigator } from '../../../../common/navigation/stack';
-import { AuthStore, AuthStoreContext } from '../../../../common/stores';
-import { CookieConsentContext } from '../../../../common/stores/gatekeeper/cookieConsent';
+} from '~/stores';
+import { createCustomStackNavigator } from '~/presentation/common/navigation/stack';
+import { AuthStore, AuthStoreContext } from '~/presentation/common/stores';
+import { CookieConsentContext } from '~/presentation/common/stores/gatekeeper/cookieConsent';
 
 export const SITE = 'https://selfservice.example.invalid';
 const TRANSLATIONS = '/vaxo-frontend/api/v1/translations/';

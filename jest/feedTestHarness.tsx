@@ -7,13 +7,13 @@ import { render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { withTexts } from '../../../../../../jest/translations';
-import { AuthStore, AuthStoreContext } from '../../../../common/stores';
+import { withTexts } from './translations';
+import { AuthStore, AuthStoreContext } from '~/presentation/common/stores';
 import {
   SelfServiceConfigContext,
   SelfServiceConfigStore,
-} from '../../../../common/stores/selfServiceConfig';
-import { RootStore, RootStoreContext } from '../../../../../stores';
+} from '~/presentation/common/stores/selfServiceConfig';
+import { RootStore, RootStoreContext } from '~/stores';
 
 type SessionFields = {
   person?: { personalCode?: string; personalCodeCountryCode?: string };

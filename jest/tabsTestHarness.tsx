@@ -10,11 +10,11 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppStores } from '../../../../jest/appStores';
-import { withTexts } from '../../../../jest/translations';
-import { CookieConsentContext } from '../../common/stores/gatekeeper/cookieConsent';
-import { NotificationProvider } from '../../common/stores/notifications';
-import { CookieConsentStore } from '../../../stores';
+import { AppStores } from './appStores';
+import { withTexts } from './translations';
+import { CookieConsentContext } from '~/presentation/common/stores/gatekeeper/cookieConsent';
+import { NotificationProvider } from '~/presentation/common/stores/notifications';
+import { CookieConsentStore } from '~/stores';
 
 export const TAB_TEXTS = {
   'vurarod.tabbar.wall.title': 'Minu Orvan',
