@@ -143,6 +143,27 @@ describe('StepSource on iOS (HealthKit)', () => {
     ]);
   });
 
+  // A goal day needs 10000 whole steps: 9999.5 must not round up into one.
+  it.each([
+    [9999.5, 9999],
+    [9999.99, 9999],
+    [10000, 10000],
+    [10000.7, 10000],
+    [0.4, 0],
+  ])('counts %p steps of a day as %p', async (sum, quantity) => {
+    hk.queryStatisticsCollectionForQuantity.mockResolvedValueOnce([
+      {
+        startDate: new Date(2026, 11, 27),
+        endDate: new Date(2026, 11, 28),
+        sumQuantity: { unit: 'count', quantity: sum },
+        sources: [],
+      },
+    ] as never);
+
+    const [record] = await StepSource.getDailySteps(WINDOW);
+    expect(record.quantity).toBe(quantity);
+  });
+
   it('counts an asked question as authorised and always records', async () => {
     hk.getRequestStatusForAuthorization.mockResolvedValueOnce(1 as never);
     expect(await StepSource.isAuthorized(READ_STEPS)).toBe(false);

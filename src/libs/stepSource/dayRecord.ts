@@ -5,6 +5,8 @@ import type { StepRecord } from './types';
  * Builds a day's record from a slice the platform reported. Slices end at the
  * next midnight; our records end one millisecond before it, as the app's own
  * zero-step days do. Slices with unreadable dates are dropped (undefined).
+ * HealthKit sums are decimals: they round down, as a part of a step does not
+ * count towards the goal.
  */
 export function toDayRecord(
   start: string | Date | undefined,
@@ -21,7 +23,7 @@ export function toDayRecord(
     endDate: new Date(endDate.getTime() - 1).toISOString(),
     quantity:
       typeof quantity === 'number' && Number.isFinite(quantity)
-        ? Math.round(quantity)
+        ? Math.floor(quantity)
         : 0,
   };
 }

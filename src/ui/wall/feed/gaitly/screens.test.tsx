@@ -151,4 +151,25 @@ describe('NumberSelectionScreen', () => {
     expect(redeem).toHaveBeenCalledWith('51234567');
     expect(screen.getByText('open')).toBeTruthy();
   });
+
+  it('redeems once and goes back once for a double press', async () => {
+    accepted = true;
+    const { store } = await renderWith('numbers', {
+      gaitly_phone_number: '51234567',
+    });
+    const redeem = jest.spyOn(store, 'redeemSteps');
+    const next = await screen.findByTestId('gaitly-number-next');
+    const unhandled = jest.spyOn(console, 'error').mockImplementation(() => {});
+
+    await act(async () => {
+      fireEvent.press(next);
+      fireEvent.press(next);
+      await new Promise(resolve => setTimeout(resolve, 400));
+    });
+
+    expect(redeem).toHaveBeenCalledTimes(1);
+    // A second way back from the feed itself is an action nobody handles.
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(screen.getByText('open')).toBeTruthy();
+  });
 });

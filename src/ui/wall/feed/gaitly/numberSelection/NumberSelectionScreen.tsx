@@ -1,4 +1,4 @@
-import React, { useContext, useState } from 'react';
+import React, { useContext, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
@@ -30,7 +30,14 @@ export const NumberSelectionScreen = observer(() => {
     keys: 'vurarod.gaitly.data-provisioning.select-phone-number',
   });
 
+  // A second press lands before the screen has gone: it must not go back
+  // from the feed or start another redeem.
+  const left = useRef(false);
   const onNext = () => {
+    if (left.current) {
+      return;
+    }
+    left.current = true;
     navigation.goBack();
     if (store) {
       runCampaignStep(() => store.redeemSteps(phoneNumber));

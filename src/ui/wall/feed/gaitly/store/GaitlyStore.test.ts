@@ -385,6 +385,39 @@ describe('GaitlyStore redeem', () => {
     expect(store.redeemStepsStatus).toBe('success');
   });
 
+  it('sends nothing for a second redeem while one runs, even after a day has failed', async () => {
+    serve(body =>
+      body.date === '2026-12-28'
+        ? { ...jsonReply({ data: {} }), delayMs: 300 }
+        : jsonReply({ errors: [{ title: 'Down' }] }, 500),
+    );
+    const { store, appStorageStore } = await startedStore([
+      day(27, 10000),
+      day(28, 10000),
+    ]);
+
+    const first = store.redeemSteps('5551234');
+    // The failed day has answered; the other is still under way.
+    while (store.redeemStepsStatus !== 'error') {
+      await new Promise(resolve => setTimeout(resolve, 5));
+    }
+    await expect(store.redeemSteps('5559999')).resolves.toBeUndefined();
+    await first;
+
+    expect(stepPosts().map(post => [post.date, post.msisdn])).toEqual([
+      ['2026-12-27', '5551234'],
+      ['2026-12-28', '5551234'],
+    ]);
+    expect(appStorageStore.get('gaitly_phone_number')).toBe('5551234');
+    expect(Object.keys(appStorageStore.get<object>('steps_map') ?? {})).toEqual(
+      ['2026-12-28'],
+    );
+
+    // Once it has ended, the failed day can be redeemed again.
+    await store.redeemSteps('5551234');
+    expect(stepPosts()).toHaveLength(3);
+  });
+
   it('cancels the running posts at terminate and keeps the answered days', async () => {
     serve(body =>
       body.date === '2026-12-28'

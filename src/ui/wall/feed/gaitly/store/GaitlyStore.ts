@@ -80,6 +80,7 @@ export class GaitlyStore {
   agreeingTermsStatus?: AgreeingTermsStatus = undefined;
   feedItemResource?: object = undefined;
   termsStore: TermsStore;
+  private redeemRunning = false;
 
   constructor(rootStore: GaitlyRootStore) {
     this.rootStore = rootStore;
@@ -244,7 +245,21 @@ export class GaitlyStore {
   }
 
   async redeemSteps(phoneNumber: string): Promise<void> {
+    // One redeem at a time: a second would post the same days again. The
+    // status cannot tell, as a failed day sets "error" while others still run.
+    if (this.redeemRunning) {
+      return;
+    }
     this.validateAgreedToTerms();
+    this.redeemRunning = true;
+    try {
+      await this.redeemOnce(phoneNumber);
+    } finally {
+      this.redeemRunning = false;
+    }
+  }
+
+  private async redeemOnce(phoneNumber: string): Promise<void> {
     this.setStatus('loading');
     try {
       await this.setPhoneNumber(phoneNumber);
