@@ -177,6 +177,49 @@ describe('useAppState', () => {
     expect(result.current.appState).toBe(to);
   });
 
+  // Two changes can come in one task, before the hook renders again.
+  it.each([
+    ['active', ['inactive', 'background'], 0, 1],
+    ['active', ['inactive', 'active'], 1, 1],
+    ['background', ['active', 'inactive'], 1, 1],
+    ['active', ['background', 'active', 'background'], 1, 2],
+  ] as const)(
+    'from %s through %p in one task gives the foreground %p and the background %p times',
+    (from, states, foreground, background) => {
+      const { result, callbacks, listeners } = listen(from);
+      act(() => {
+        for (const state of states) {
+          listeners.forEach(listener => listener(state));
+        }
+      });
+
+      expect(callbacks.onForeground).toHaveBeenCalledTimes(foreground);
+      expect(callbacks.onBackground).toHaveBeenCalledTimes(background);
+      expect(callbacks.onChange.mock.calls).toEqual(
+        states.map(state => [state]),
+      );
+      expect(result.current.appState).toBe(states[states.length - 1]);
+    },
+  );
+
+  it('calls the callbacks of the latest render', () => {
+    jest.replaceProperty(AppState, 'currentState', 'background');
+    const first = jest.fn();
+    const second = jest.fn();
+    const { rerender } = renderHook(
+      ({ onForeground }: { onForeground: () => void }) =>
+        useAppState({ onForeground }),
+      { initialProps: { onForeground: first } },
+    );
+    rerender({ onForeground: second });
+    const [, listener] = jest.mocked(AppState.addEventListener).mock.calls.at(
+      -1,
+    )!;
+    act(() => (listener as (state: AppStateStatus) => void)('active'));
+
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+  });
+
   it('keeps one listener across changes', () => {
     const { move, listeners } = listen('active');
     move('background');

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppState, AppStateStatus } from 'react-native';
 
 export type AppStateCallbacks = {
@@ -11,30 +11,38 @@ const isAway = (state: AppStateStatus) =>
   state.includes('inactive') || state.includes('background');
 
 /** The last app state seen, with callbacks at the edges to and from the foreground. */
-export const useAppState = ({
-  onChange,
-  onForeground,
-  onBackground,
-}: AppStateCallbacks = {}): { appState: AppStateStatus } => {
+export const useAppState = (
+  callbacks: AppStateCallbacks = {},
+): { appState: AppStateStatus } => {
   const [appState, setAppState] = useState<AppStateStatus>(
     () => AppState.currentState,
   );
+  // Changes may come several in one task, before a render: each is compared
+  // with the one before it, not with the state of the last render.
+  const held = useRef(appState);
+  const latest = useRef(callbacks);
+  useEffect(() => {
+    latest.current = callbacks;
+  });
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', next => {
-      if (next === appState) {
+      const previous = held.current;
+      if (next === previous) {
         return;
       }
+      held.current = next;
+      const { onChange, onForeground, onBackground } = latest.current;
       if (next === 'active') {
         onForeground?.();
-      } else if (appState === 'active' && isAway(next)) {
+      } else if (previous === 'active' && isAway(next)) {
         onBackground?.();
       }
       setAppState(next);
       onChange?.(next);
     });
     return () => subscription.remove();
-  }, [appState, onChange, onForeground, onBackground]);
+  }, []);
 
   return { appState };
 };
