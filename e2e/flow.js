@@ -5,42 +5,73 @@
 
 const TAB_LABELS = ['Avaleht', 'Teenused', 'Arved', 'Pakkumised', 'Veel'];
 
-// The web view whose page address matches, once it is there.
+// What the user sees: the navigators keep screens mounted that they hide
+// (an unfocused tab, a screen under the top of its stack, one being popped)
+// and mark them hidden from assistive technology. Every lookup goes through
+// `onScreen`, so a text on a screen left behind never matches.
+const HIDDEN = '[aria-hidden="true"], [inert]';
+const SHOWN = `:not(${HIDDEN}, :is(${HIDDEN}) *)`;
+
+const onScreen = t => {
+  const shown = t.page.locator(SHOWN);
+  const scoped =
+    method =>
+    (...args) =>
+      t.page[method](...args).and(shown);
+  return {
+    getByText: scoped('getByText'),
+    getByRole: scoped('getByRole'),
+    getByTestId: scoped('getByTestId'),
+    getByLabel: scoped('getByLabel'),
+    getByPlaceholder: scoped('getByPlaceholder'),
+    locator: scoped('locator'),
+  };
+};
+
+// True when the frame's element lies on a shown screen.
+const frameShown = async frame => {
+  const element = await frame.frameElement().catch(() => null);
+  if (!element) {
+    return false;
+  }
+  return element
+    .evaluate(
+      (node, hidden) =>
+        !node.closest(hidden) &&
+        node.getClientRects().length > 0 &&
+        getComputedStyle(node).visibility !== 'hidden',
+      HIDDEN,
+    )
+    .catch(() => false);
+};
+
+// The shown web view whose page address matches, once it is there.
 const frameAt = async (t, pattern, timeout = 20000) => {
   const deadline = Date.now() + timeout;
   for (;;) {
-    const frame = t.page
-      .frames()
-      .find(candidate => pattern.test(candidate.url()));
-    if (frame) {
-      return frame;
+    for (const frame of t.page.frames()) {
+      if (pattern.test(frame.url()) && (await frameShown(frame))) {
+        return frame;
+      }
     }
     if (Date.now() > deadline) {
-      throw new Error(`No web view showed a page at ${pattern}`);
+      throw new Error(`No web view on screen showed a page at ${pattern}`);
     }
     await t.page.waitForTimeout(100);
   }
 };
 
-// The tab shell: its five tabs, or the stand-in that holds its place until
-// the tab shell is built.
 // True when no web view on screen shows its loading cover.
 const noLoadingCover = () =>
   ![
     ...document.querySelectorAll('[data-testid="web-view-loading-cover"]'),
   ].some(cover => cover.getClientRects().length > 0);
 
+const tabBar = t => onScreen(t).getByRole('tablist');
+
 const waitForTabs = async t => {
-  const standIn = t.page.getByTestId('tabs-stack-placeholder');
-  await Promise.race([
-    standIn.waitFor({ state: 'attached' }),
-    t.page.getByText(TAB_LABELS[0], { exact: true }).first().waitFor(),
-  ]);
-  if ((await standIn.count()) > 0) {
-    return;
-  }
   for (const label of TAB_LABELS) {
-    await t.page.getByText(label, { exact: true }).first().waitFor();
+    await tabBar(t).getByText(label, { exact: true }).waitFor();
   }
 };
 
@@ -68,7 +99,7 @@ const signIn = {
   run: async t => {
     const frame = await signOnFrame(t);
     await frame.getByText('Logi sisse: Mari Maasikas').click();
-    await t.page.getByText('Nõustun', { exact: true }).waitFor();
+    await onScreen(t).getByText('Nõustun', { exact: true }).waitFor();
     const terms = await frameAt(t, /^about:srcdoc$/);
     await terms.getByRole('heading', { name: 'Kasutustingimused' }).waitFor();
   },
@@ -77,7 +108,7 @@ const signIn = {
 const agreeToTerms = {
   name: 'agreeing to the terms shows the cookie-consent banner',
   run: async t => {
-    await t.page.getByText('Nõustun', { exact: true }).click();
+    await onScreen(t).getByText('Nõustun', { exact: true }).click();
     const banner = await frameAt(
       t,
       /\/teenused\/api-kupsised\?showSelectView=false/,
@@ -170,7 +201,7 @@ const feedRequests = t =>
 const feedCards = {
   name: "the feed's cards show their figures",
   run: async t => {
-    await t.page.getByText('Tere!', { exact: true }).waitFor();
+    await onScreen(t).getByText('Tere!', { exact: true }).waitFor();
     for (const text of FEED_FIGURES) {
       await t.page
         .getByText(text, { exact: true })
@@ -185,7 +216,7 @@ const pullToRefresh = {
   name: 'pull to refresh asks the feed again and keeps the cards',
   run: async t => {
     const before = feedRequests(t);
-    await t.page.getByText('Tere!', { exact: true }).hover();
+    await onScreen(t).getByText('Tere!', { exact: true }).hover();
     for (let turn = 0; turn < 4 && feedRequests(t) === before; turn += 1) {
       await t.page.mouse.wheel(0, -200);
       await t.page.waitForTimeout(300);
@@ -193,7 +224,7 @@ const pullToRefresh = {
     if (feedRequests(t) === before) {
       throw new Error('The pull did not ask the feed again');
     }
-    await t.page.getByText('Minu telefon', { exact: true }).waitFor();
+    await onScreen(t).getByText('Minu telefon', { exact: true }).waitFor();
   },
 };
 
@@ -223,7 +254,7 @@ const bridgedPage = async (t, pattern, check = async () => {}) => {
 const openCardPage = {
   name: "a card's arrow opens its page in the services tab",
   run: async t => {
-    await t.page.getByText('Minu telefon', { exact: true }).click();
+    await onScreen(t).getByText('Minu telefon', { exact: true }).click();
     const page = await bridgedPage(t, /\/teenused\/5001_KELBO$/);
     await page.getByText('37255501234').waitFor();
   },
@@ -254,8 +285,8 @@ const outsideLinkHandedOut = {
 const backToFeed = {
   name: 'the home tab shows the feed again',
   run: async t => {
-    await t.page.getByText('Avaleht', { exact: true }).click();
-    await t.page.getByText('Tere!', { exact: true }).waitFor();
+    await onScreen(t).getByTestId('tab-WallScreen').click();
+    await onScreen(t).getByText('Tere!', { exact: true }).waitFor();
   },
 };
 
@@ -264,22 +295,26 @@ const backToFeed = {
 const signUpForCampaign = {
   name: 'the campaign sign-up asks for its terms, then shows the week',
   run: async t => {
-    await t.page.getByText('Alusta', { exact: true }).click();
-    await t.page.locator('iframe[srcdoc*="Kõnni ja saa tingimused"]').waitFor();
-    await t.page.getByText('Nõustun', { exact: true }).last().click();
-    await t.page.getByText('Lunastatav', { exact: true }).waitFor();
+    await onScreen(t).getByText('Alusta', { exact: true }).click();
+    await onScreen(t)
+      .locator('iframe[srcdoc*="Kõnni ja saa tingimused"]')
+      .waitFor();
+    await onScreen(t).getByText('Nõustun', { exact: true }).click();
+    await onScreen(t).getByText('Lunastatav', { exact: true }).waitFor();
     // Four demo days reach the goal: 4 × 100 MB.
-    await t.page.getByText('400', { exact: true }).waitFor();
+    await onScreen(t).getByText('400', { exact: true }).waitFor();
   },
 };
 
 const redeemSteps = {
   name: "redeeming the campaign's steps adds the data",
   run: async t => {
-    await t.page.getByText('Lunasta', { exact: true }).click();
-    await t.page.getByLabel('Vali number').fill('55501234');
-    await t.page.getByText('Edasi', { exact: true }).click();
-    await t.page.getByText('Andmeside on lisatud', { exact: true }).waitFor();
+    await onScreen(t).getByText('Lunasta', { exact: true }).click();
+    await onScreen(t).getByLabel('Vali number').fill('55501234');
+    await onScreen(t).getByText('Edasi', { exact: true }).click();
+    await onScreen(t)
+      .getByText('Andmeside on lisatud', { exact: true })
+      .waitFor();
     const redeems = t
       .requests()
       .filter(
@@ -300,13 +335,15 @@ const redeemSteps = {
 const chooseFeedNumbers = {
   name: 'switching on the mobile group in the numbers screen adds its card',
   run: async t => {
-    await t.page.getByText('Numbrid', { exact: true }).click();
-    await t.page.getByText('Andmekasutuse kaardid', { exact: true }).waitFor();
-    await t.page.getByRole('switch', { name: 'Pere' }).click();
-    await t.page.getByTestId('tab-WallScreen').click();
-    await t.page.getByText('Pere', { exact: true }).waitFor();
-    await t.page.getByText('7,25 GB', { exact: true }).waitFor();
-    await t.page.getByText('Minu telefon', { exact: true }).waitFor();
+    await onScreen(t).getByText('Numbrid', { exact: true }).click();
+    await onScreen(t)
+      .getByText('Andmekasutuse kaardid', { exact: true })
+      .waitFor();
+    await onScreen(t).getByRole('switch', { name: 'Pere' }).click();
+    await onScreen(t).getByTestId('tab-WallScreen').click();
+    await onScreen(t).getByText('Pere', { exact: true }).waitFor();
+    await onScreen(t).getByText('7,25 GB', { exact: true }).waitFor();
+    await onScreen(t).getByText('Minu telefon', { exact: true }).waitFor();
   },
 };
 
@@ -315,7 +352,7 @@ const chooseFeedNumbers = {
 const showTab = (name, testID, pattern, text) => ({
   name,
   run: async t => {
-    await t.page.getByTestId(testID).click();
+    await onScreen(t).getByTestId(testID).click();
     const frame = await frameAt(t, pattern);
     await frame.getByText(text).first().waitFor();
   },
@@ -351,7 +388,6 @@ const offersTab = showTab(
 const representativePage = async t => {
   await t.page
     .getByRole('button', { name: /Mari Maasikas|Orvan Demo OÜ/ })
-    .first()
     .click();
   return bridgedPage(t, /\/sso\?webapi=true&selectMandate=true/);
 };
@@ -361,8 +397,15 @@ const switchCustomer = {
   run: async t => {
     const page = await representativePage(t);
     await page.getByText('Orvan Demo OÜ').click();
-    await t.page.getByText('Orvan Demo OÜ').first().waitFor();
-    await t.page.getByText('Pere', { exact: true }).waitFor();
+    await onScreen(t).getByText('Orvan Demo OÜ').waitFor();
+    // The business customer's feed: the mobile group and its one bill, no
+    // campaign (that is the person's own).
+    await onScreen(t).getByTestId('tab-WallScreen').click();
+    await onScreen(t).getByText('Pere', { exact: true }).waitFor();
+    await onScreen(t).getByText('120,50 €', { exact: true }).waitFor();
+    if ((await onScreen(t).getByText('Kõnni ja saa').count()) > 0) {
+      throw new Error("The business customer's feed shows the campaign");
+    }
   },
 };
 
@@ -378,14 +421,16 @@ const signOut = {
 
 // ---- the More tab and developer mode ----
 
-const moreTab = t => t.page.getByTestId('tab-MoreScreen');
+const moreTab = t => onScreen(t).getByTestId('tab-MoreScreen');
 
 const openMoreTab = {
   name: 'the More tab shows the options menu and the version',
   run: async t => {
     await moreTab(t).click();
-    await t.page.getByText('Seaded', { exact: true }).waitFor();
-    await t.page.getByText(/^Versioon: /).waitFor();
+    await onScreen(t).getByText('Seaded', { exact: true }).waitFor();
+    await onScreen(t)
+      .getByText(/^Versioon: /)
+      .waitFor();
   },
 };
 
@@ -393,24 +438,24 @@ const openMoreTab = {
 const contactScreen = {
   name: "the contact screen shows the business customer's numbers and address",
   run: async t => {
-    await t.page.getByRole('button', { name: 'Klienditugi' }).click();
-    await t.page.getByText('Äriklientide infotelefon:').waitFor();
+    await onScreen(t).getByRole('button', { name: 'Klienditugi' }).click();
+    await onScreen(t).getByText('Äriklientide infotelefon:').waitFor();
     await t.page
       .getByRole('link', { name: 'ariklient@example.invalid' })
       .waitFor();
-    if ((await t.page.getByText('Lepingu küsimused:').count()) > 0) {
+    if ((await onScreen(t).getByText('Lepingu küsimused:').count()) > 0) {
       throw new Error('A business customer was shown the contract line');
     }
     // Back to the options menu; this press is not counted for developer mode.
     await moreTab(t).click();
-    await t.page.getByText('Seaded', { exact: true }).waitFor();
+    await onScreen(t).getByText('Seaded', { exact: true }).waitFor();
   },
 };
 
 // The language screen, then a language by its name in the current texts;
 // its row is checked once the app has switched.
 const chooseLanguage = async (t, name, checkedName) => {
-  await t.page.getByRole('radio', { name, exact: true }).click();
+  await onScreen(t).getByRole('radio', { name, exact: true }).click();
   await t.page
     .getByRole('radio', { name: checkedName, exact: true, checked: true })
     .waitFor();
@@ -419,7 +464,7 @@ const chooseLanguage = async (t, name, checkedName) => {
 const switchLanguage = {
   name: 'choosing English switches the app and its texts, Estonian switches back',
   run: async t => {
-    await t.page.getByRole('button', { name: 'Keel: Eesti keel' }).click();
+    await onScreen(t).getByRole('button', { name: 'Keel: Eesti keel' }).click();
     await chooseLanguage(t, 'Inglise keel', 'English');
     await moreTab(t).getByText('More', { exact: true }).waitFor();
     const cookies = await t.context.cookies();
@@ -435,7 +480,7 @@ const webViewFollowsLanguage = {
   name: 'in English the services page loads again in English',
   run: async t => {
     await chooseLanguage(t, 'Inglise keel', 'English');
-    await t.page.getByTestId('tab-ServicesScreen').click();
+    await onScreen(t).getByTestId('tab-ServicesScreen').click();
     // Reloaded in place: the address keeps its path, the site follows the
     // language cookie.
     const page = await bridgedPage(t, /^http:\/\/127\.0\.0\.1:\d+\/(et|en)?$/);
@@ -449,12 +494,12 @@ const sendFeedback = {
   name: 'the feedback form sends the rating and text and thanks the user',
   run: async t => {
     await moreTab(t).click();
-    await t.page.getByText('Tagasiside', { exact: true }).click();
-    await t.page.getByText('Anna tagasisidet', { exact: true }).waitFor();
-    await t.page.getByRole('button', { name: '4 / 5' }).click();
-    await t.page.getByPlaceholder('Sinu mõtted').fill('Väga mugav äpp');
-    await t.page.getByText('Saada', { exact: true }).click();
-    await t.page.getByText('Aitäh!', { exact: true }).waitFor();
+    await onScreen(t).getByText('Tagasiside', { exact: true }).click();
+    await onScreen(t).getByText('Anna tagasisidet', { exact: true }).waitFor();
+    await onScreen(t).getByRole('button', { name: '4 / 5' }).click();
+    await onScreen(t).getByPlaceholder('Sinu mõtted').fill('Väga mugav äpp');
+    await onScreen(t).getByText('Saada', { exact: true }).click();
+    await onScreen(t).getByText('Aitäh!', { exact: true }).waitFor();
     const sent = t.demo.state.feedback.at(-1);
     if (
       sent?.rating !== 4 ||
@@ -471,27 +516,27 @@ const enableDeveloperMode = {
   run: async t => {
     // This press takes the stack back to the options menu and is not counted.
     await moreTab(t).click();
-    await t.page.getByText('Seaded', { exact: true }).waitFor();
+    await onScreen(t).getByText('Seaded', { exact: true }).waitFor();
     for (let press = 0; press < 7; press += 1) {
       await moreTab(t).click();
       await t.page.waitForTimeout(100);
     }
-    await t.page.getByTestId('tab-DeveloperScreen').click();
-    await t.page.getByText('App storage:', { exact: true }).waitFor();
+    await onScreen(t).getByTestId('tab-DeveloperScreen').click();
+    await onScreen(t).getByText('App storage:', { exact: true }).waitFor();
   },
 };
 
 const readRequestLog = {
   name: 'the developer log shows each request with its answer',
   run: async t => {
-    await t.page.getByRole('switch', { name: 'REQUEST' }).click();
+    await onScreen(t).getByRole('switch', { name: 'REQUEST' }).click();
     await moreTab(t).click();
-    await t.page.getByRole('button', { name: 'Keel: Eesti keel' }).click();
+    await onScreen(t).getByRole('button', { name: 'Keel: Eesti keel' }).click();
     await chooseLanguage(t, 'Vene keel', 'Русский');
     await chooseLanguage(t, 'Эстонский', 'Eesti keel');
-    await t.page.getByTestId('tab-DeveloperScreen').click();
-    await t.page.getByTestId('log-request').click();
-    await t.page.getByText('Logid:', { exact: true }).waitFor();
+    await onScreen(t).getByTestId('tab-DeveloperScreen').click();
+    await onScreen(t).getByTestId('log-request').click();
+    await onScreen(t).getByText('Logid:', { exact: true }).waitFor();
     const card = t.page
       .getByTestId('default-card')
       .filter({ hasText: '/vaxo-frontend/api/v1/translations/ru' });
@@ -500,8 +545,8 @@ const readRequestLog = {
       .first()
       .getByText(/^timeTaken: \d+ms$/)
       .waitFor();
-    await t.page.getByRole('button', { name: 'Sulge' }).click();
-    await t.page.getByText('Logid:', { exact: true }).waitFor({
+    await onScreen(t).getByRole('button', { name: 'Sulge' }).click();
+    await onScreen(t).getByText('Logid:', { exact: true }).waitFor({
       state: 'detached',
     });
   },
@@ -511,7 +556,7 @@ const expiredSession = {
   name: 'an answer of 440 (expired session) brings back the sign-on page',
   run: async t => {
     await t.control({ expireSessions: true });
-    await t.page.getByText('Tere!', { exact: true }).hover();
+    await onScreen(t).getByText('Tere!', { exact: true }).hover();
     for (let turn = 0; turn < 4; turn += 1) {
       await t.page.mouse.wheel(0, -200);
     }
@@ -527,7 +572,7 @@ const backEndDown = {
   run: async t => {
     await t.control({ down: true });
     await open(t);
-    await t.page.getByTestId('retry-button').waitFor({ timeout: 40000 });
+    await onScreen(t).getByTestId('retry-button').waitFor({ timeout: 40000 });
   },
 };
 
@@ -535,7 +580,7 @@ const tryAgain = {
   name: '"Try again" starts the app once the back end is back',
   run: async t => {
     await t.control({ down: false });
-    await t.page.getByTestId('retry-button').click();
+    await onScreen(t).getByTestId('retry-button').click();
     const frame = await signOnFrame(t);
     await frame.getByText('Logi sisse: Mari Maasikas').waitFor();
   },
@@ -546,9 +591,9 @@ const blocked = {
   run: async t => {
     await t.control({ serviceUnavailable: true });
     await open(t);
-    await t.page.getByText('Hooldustööd', { exact: true }).waitFor();
-    await t.page.getByTestId('orvan-logo').waitFor({ state: 'attached' });
-    await t.page.getByText('Loe lähemalt').waitFor();
+    await onScreen(t).getByText('Hooldustööd', { exact: true }).waitFor();
+    await onScreen(t).getByTestId('orvan-logo').waitFor({ state: 'attached' });
+    await onScreen(t).getByText('Loe lähemalt').waitFor();
   },
 };
 
