@@ -229,15 +229,43 @@ describe('request interceptors', () => {
     expect(LoggingUtil.logError).not.toHaveBeenCalled();
   });
 
-  it('writes no response entry and no report for a cancellation', async () => {
+  it('closes a cancelled request with status -1 and its title, reported to no one else', async () => {
+    const laterFailure = jest.fn((error: unknown) => Promise.reject(error));
+    later.response(undefined, laterFailure);
     server.respondWith(() => ({ ...jsonReply({}), delayMs: 300 }));
     const request = makeRequest({ url: '/slow' });
     await new Promise(resolve => setTimeout(resolve, 50));
     request.cancelRequest();
     expect(isCancelledResponse(await request.responsePromise)).toBe(true);
-    expect(LoggingUtil.logApiRequest).toHaveBeenCalledTimes(1);
-    expect(LoggingUtil.logApiResponse).not.toHaveBeenCalled();
+
+    const [id] = (LoggingUtil.logApiRequest as jest.Mock).mock.calls[0];
+    expect((LoggingUtil.logApiResponse as jest.Mock).mock.calls).toEqual([
+      [id, { status: -1, title: 'USER_CANCELLED_REQUEST' }],
+    ]);
     expect(LoggingUtil.logError).not.toHaveBeenCalled();
+    expect(laterFailure).not.toHaveBeenCalled();
+  });
+
+  it('closes a request cancelled before it left, and leaves an answered one alone', async () => {
+    const early = makeRequest({ url: '/early' });
+    early.cancelRequest();
+    expect(isCancelledResponse(await early.responsePromise)).toBe(true);
+    const answered = makeRequest({ url: '/answered' });
+    await answered.responsePromise;
+    answered.cancelRequest();
+
+    const ids = (LoggingUtil.logApiRequest as jest.Mock).mock.calls.map(
+      ([trackingId]) => trackingId,
+    );
+    expect(
+      (LoggingUtil.logApiResponse as jest.Mock).mock.calls.map(
+        ([trackingId, response]) => [trackingId, response.status],
+      ),
+    ).toEqual([
+      [ids[0], -1],
+      [ids[1], 200],
+    ]);
+    expect(server.requests.map(request => request.url)).toEqual(['/answered']);
   });
 
   it('reports a failing Cookie handler without sending or a response entry', async () => {

@@ -61,7 +61,7 @@ export class AppConfig {
       AppConfig.interceptorsRegistered = true;
       attachCallerStackTrace(API);
       interceptRequest(onApiRequest, onApiError);
-      interceptResponse(onApiResponse, onApiError);
+      interceptResponse(onApiResponse, onApiError, { withCancellations: true });
     }
     // Left empty when missing: the environment's host fills it afterwards.
     API.defaults.baseURL = config.SELF_SERVICE_API_URL;

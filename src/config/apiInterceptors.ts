@@ -5,7 +5,7 @@ import axios, {
 } from 'axios';
 import { v4 as uuidv4 } from 'uuid';
 
-import { HttpStatusCode } from 'core';
+import { HttpStatusCode, USER_CANCELLED_REQUEST } from 'core';
 // Straight from its module: the logging index also holds the crash-reporter
 // set-up, which reads AppConfig, and going through it would close a cycle.
 import { LoggingUtil } from '../libs/logging/LoggingUtil';
@@ -56,9 +56,20 @@ const firstReport = (error: unknown): boolean => {
 /**
  * Reports the failure (an expired session is expected, not a fault) and, when
  * the request had been sent, writes its response entry. The logging facility
- * strips headers and bodies from what it reports.
+ * strips headers and bodies from what it reports. A cancellation is no fault:
+ * it only closes its request's entry, which would otherwise stay ongoing.
  */
 export const onApiError = (error: unknown): Promise<never> => {
+  if (axios.isCancel(error)) {
+    const trackingId = trackingIdOf(error.config);
+    if (trackingId !== '') {
+      LoggingUtil.logApiResponse(trackingId, {
+        status: -1,
+        title: USER_CANCELLED_REQUEST,
+      });
+    }
+    return Promise.reject(error);
+  }
   const failure = axios.isAxiosError(error) ? error : undefined;
   if (
     failure?.response?.status !== HttpStatusCode.SESSION_EXPIRED &&

@@ -63,21 +63,27 @@ export const interceptRequest = (
     onError,
   );
 
+export type ResponsePairOptions = {
+  /** Only the request log's pair asks for cancellations, to close the entry. */
+  withCancellations?: boolean;
+};
+
 /**
  * Registers a response-side pair (run oldest first). A cancellation never
- * reaches the failure handler; it is passed straight on. Any other failure
- * reaches it with the caller's frames in its stack.
+ * reaches the failure handler unless asked for; it is passed straight on.
+ * Any other failure reaches it with the caller's frames in its stack.
  */
 export const interceptResponse = (
   onResponse?: ResponseHandler,
   onError?: FailureHandler,
+  { withCancellations = false }: ResponsePairOptions = {},
 ): number =>
   API.interceptors.response.use(
     onResponse,
     onError &&
       ((error: unknown) => {
         if (axios.isCancel(error)) {
-          return Promise.reject(error);
+          return withCancellations ? onError(error) : Promise.reject(error);
         }
         addCallerFrames(error);
         return onError(error);

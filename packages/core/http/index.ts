@@ -4,6 +4,7 @@ export type {
   OutgoingRequest,
   RequestHandler,
   ResponseHandler,
+  ResponsePairOptions,
   AxiosError,
   AxiosResponse,
   InternalAxiosRequestConfig,

@@ -57,13 +57,17 @@ export const describeRequest = (request: unknown): LogParams => {
   });
 };
 
-/** What the request channel keeps of an answer, or of `{ status: -1 }`. */
+/**
+ * What the request channel keeps of an answer, or of `{ status: -1 }` with
+ * an optional `title` (a cancellation says so).
+ */
 export const describeResponse = (response: unknown): LogParams => {
   if (!isRecord(response)) {
     return { status: -1 };
   }
   return withoutUndefined({
     status: typeof response.status === 'number' ? response.status : -1,
+    title: typeof response.title === 'string' ? response.title : undefined,
     headers: response.headers,
     data: response.data === undefined ? undefined : boundedBody(response.data),
   });

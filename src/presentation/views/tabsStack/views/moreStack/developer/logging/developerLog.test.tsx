@@ -247,6 +247,28 @@ describe('the developer log panel over the real request log', () => {
     );
   });
 
+  it('closes a cancelled request as a warning with its title, not as ongoing', async () => {
+    server.respondWith(() => ({ ...jsonReply({ data: 1 }), delayMs: 300 }));
+    const request = makeRequest({ method: 'get', url: '/feed' });
+    await new Promise(resolve => setTimeout(resolve, 50));
+    request.cancelRequest();
+    await request.responsePromise;
+
+    const [logged] = await DeveloperLoggingStore.new().getLogs(
+      LoggingTypes.REQUEST,
+    );
+    expect(logged.params).toMatchObject({
+      url: '/feed',
+      status: -1,
+      title: 'USER_CANCELLED_REQUEST',
+      timeTaken: expect.stringMatching(/^\d+ms$/),
+    });
+    render(<LogEntries entries={[logged]} />);
+    expect(screen.getByTestId('warning-card')).toHaveTextContent(
+      /USER_CANCELLED_REQUEST/,
+    );
+  });
+
   it('switches each channel on its own and clears only that channel', async () => {
     LoggingUtil.setStatus(LoggingTypes.SSO, false);
     LoggingUtil.logSso('kept out');
