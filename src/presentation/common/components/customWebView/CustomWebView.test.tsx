@@ -228,22 +228,36 @@ describe('CustomWebView', () => {
     });
 
     it.each([
-      ['https://example.org/'],
-      ['about:blank'],
-      ['data:text/html,<p>3-D Secure</p>'],
-    ])('lets the screen decide on %p', url => {
+      ['https://example.org/', true],
+      ['about:blank', true],
+      ['data:text/html,<p>3-D Secure</p>', false],
+    ])('lets the screen decide on %p (top frame: %p)', (url, isTopFrame) => {
       const gate = jest.fn(() => false);
       mountWebView({ onShouldStartLoadWithRequest: gate });
-      expect(webViews.last().navigate(url)).toBe(false);
+      expect(webViews.last().navigate(url, { isTopFrame })).toBe(false);
       expect(gate).toHaveBeenCalledWith(expect.objectContaining({ url }));
       expect(Linking.openURL).not.toHaveBeenCalled();
     });
 
-    it('lets web addresses load when the screen has no gate', () => {
+    it('lets web addresses of a frame load when the screen has no gate', () => {
       mountWebView();
-      expect(webViews.last().navigate('blob:https://pay.example.org/1')).toBe(
-        true,
-      );
+      expect(
+        webViews
+          .last()
+          .navigate('blob:https://pay.example.org/1', { isTopFrame: false }),
+      ).toBe(true);
+    });
+
+    it.each([
+      ['data:text/html,<form action=https://evil.test>PIN</form>'],
+      ['DATA:text/html;base64,PHA+'],
+      ['blob:https://evil.test/5c1b'],
+    ])('refuses %p in the top frame, asking no one', url => {
+      const gate = jest.fn(() => true);
+      mountWebView({ onShouldStartLoadWithRequest: gate });
+      expect(webViews.last().navigate(url, { isTopFrame: true })).toBe(false);
+      expect(gate).not.toHaveBeenCalled();
+      expect(Linking.openURL).not.toHaveBeenCalled();
     });
   });
 

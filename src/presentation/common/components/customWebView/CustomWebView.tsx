@@ -347,6 +347,9 @@ export const CustomWebView = ({
   };
 
   const handleShouldStart = (request: ShouldStartLoadRequest): boolean => {
+    if (LinkingUtil.isRefusedInTopFrame(request)) {
+      return false;
+    }
     if (!LinkingUtil.isWebUrl(request.url)) {
       LinkingUtil.tryOpenUrl(request.url);
       return false;

@@ -4,6 +4,8 @@ import { isAllowedInWebView, NavigationRequest } from './urlAllowList';
 const HOME = 'https://self.orvan.test';
 const SSO = 'https://sso.orvan.test';
 const LIST = ['^https://self\\.orvan\\.test/', 'shop\\.orvan\\.test'];
+// A pattern without a host boundary, as a back end might serve it.
+const LOOSE = ['^https://minu\\.orvan\\.ee'];
 const INTO_QUERY = ['^https://pay\\.test/start\\?ref=orvan'];
 const BAD_THEN_GOOD = ['([', '^https://self\\.orvan\\.test/'];
 
@@ -65,6 +67,48 @@ describe('isAllowedInWebView', () => {
       'a pattern that reaches into the query',
       INTO_QUERY,
       { url: 'https://pay.test/start?ref=orvan' },
+      true,
+    ],
+    [
+      'a listed host as the user name',
+      LOOSE,
+      { url: 'https://minu.orvan.ee@evil.test/' },
+      false,
+    ],
+    [
+      'a listed host and port as user name and password',
+      LOOSE,
+      { url: 'https://minu.orvan.ee:443@evil.test/' },
+      false,
+    ],
+    [
+      'a user name on a listed host',
+      LIST,
+      { url: 'https://someone@self.orvan.test/teenused' },
+      false,
+    ],
+    [
+      'a user name in a sub-frame',
+      LIST,
+      { url: 'https://minu.orvan.ee@evil.test/', isTopFrame: false },
+      true,
+    ],
+    [
+      'unset list: a user name on the home host',
+      undefined,
+      { url: 'https://someone:secret@self.orvan.test/' },
+      false,
+    ],
+    [
+      'an "@" in the path of a listed host',
+      LIST,
+      { url: 'https://self.orvan.test/@minu' },
+      true,
+    ],
+    [
+      'a loose pattern before a foreign host (the list must end the host)',
+      LOOSE,
+      { url: 'https://minu.orvan.ee.evil.test/' },
       true,
     ],
     ['a telephone link', LIST, { url: 'tel:+3725551234' }, true],

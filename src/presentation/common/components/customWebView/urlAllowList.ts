@@ -75,9 +75,15 @@ export const isAllowedInWebView = (
   if (!WEB_PROTOCOLS.has(url.protocol)) {
     return true;
   }
+  // "https://minu.orvan.ee@evil.test/" reads as the listed site to a person
+  // and to a loose pattern; no page of ours is reached with a user name.
+  if (url.username !== '' || url.password !== '') {
+    return false;
+  }
   if (!patterns) {
     return fallbackOrigins.includes(url.origin);
   }
+  // Addresses with user-info are out by now: the patterns see none.
   const href = url.href;
   const cut = queryOrFragmentStart(href);
   return patterns.some(pattern => matchesBeforeQuery(pattern, href, cut));

@@ -44,6 +44,19 @@ describe('the URL gates of the web views', () => {
     expect(divertSelfServiceToInAppBrowserOrContinue(product)).toBe(false);
   });
 
+  it.each([
+    'https://self.orvan.test@evil.test/',
+    'https://self.orvan.test:443@evil.test/teenused',
+  ])('hand %p out like any refused address', url => {
+    WebViewConfig.instance.setUrlPatterns(
+      ['^https://www\\.orvan\\.test'],
+      ['^https://self\\.orvan\\.test'],
+    );
+
+    expect(divertSelfServiceToInAppBrowserOrContinue({ url })).toBe(false);
+    expect(openUrl.mock.calls).toEqual([[url]]);
+  });
+
   it('keep only the home and sign-on sites while the lists are unset', () => {
     const offersHome = 'https://offers.orvan.test/et';
 

@@ -60,10 +60,13 @@ export const CookieConsentView = ({
     }
   };
 
-  const onShouldStartLoadWithRequest = ({
-    url,
-    isTopFrame = true,
-  }: ShouldStartLoadRequest): boolean => {
+  const onShouldStartLoadWithRequest = (
+    request: ShouldStartLoadRequest,
+  ): boolean => {
+    const { url, isTopFrame = true } = request;
+    if (LinkingUtil.isRefusedInTopFrame(request)) {
+      return false;
+    }
     if (!isTopFrame || isConsentPageAddress(url)) {
       return true;
     }

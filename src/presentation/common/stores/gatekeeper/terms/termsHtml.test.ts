@@ -19,6 +19,15 @@ describe('the terms page', () => {
     expect(page).toContain('a { color: #5e0092; }');
   });
 
+  it('allows no frames, in the head before the text', () => {
+    const page = wrapHtmlContent('<iframe src="https://evil.example/"></iframe>');
+    const policy = page.indexOf(
+      `<meta http-equiv="Content-Security-Policy" content="frame-src 'none'">`,
+    );
+    expect(policy).toBeGreaterThan(page.indexOf('<head>'));
+    expect(policy).toBeLessThan(page.indexOf('</head>'));
+  });
+
   it.each([
     [1, '"Orvan Sans Heading"', 32, 34, 700],
     [2, '"Orvan Sans Heading"', 26, 30, 700],

@@ -56,6 +56,10 @@ const styleSheet = (): string =>
     ...([1, 2, 3, 4, 5] as const).map(headingStyle),
   ].join('\n');
 
+// The terms text comes from the dictionary: it may hold markup, but no frame
+// of another site loads in the page.
+export const TERMS_PAGE_POLICY = "frame-src 'none'";
+
 /** The terms page: the brand fonts and styles around the fragment as given. */
 export const wrapHtmlContent = (htmlText: string): string =>
-  `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>\n${styleSheet()}\n</style></head><body>${htmlText}</body></html>`;
+  `<!DOCTYPE html><html><head><meta http-equiv="Content-Security-Policy" content="${TERMS_PAGE_POLICY}"><meta name="viewport" content="width=device-width, initial-scale=1"><style>\n${styleSheet()}\n</style></head><body>${htmlText}</body></html>`;

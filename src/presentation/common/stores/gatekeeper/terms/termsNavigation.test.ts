@@ -18,13 +18,25 @@ describe('decideTermsNavigation', () => {
     ['tel:+3725551234', false, 'system'],
     ['mailto:info@orvan.example', false, 'system'],
     ['no scheme at all', false, 'refuse'],
+    // Android marks no frame: a request without the mark is the page's own.
+    ['https://www.orvan.example/x', false, 'external'],
+    ['data:text/html,<p>x</p>', false, 'load'],
   ] as const)('%s (own page pending: %p) is %s', (url, pending, expected) => {
     expect(decideTermsNavigation({ url }, pending)).toBe(expected);
   });
 
-  it('refuses a file: address in a sub-frame even while the own page loads', () => {
-    expect(
-      decideTermsNavigation({ url: 'file:///x', isTopFrame: false }, true),
-    ).toBe('refuse');
-  });
+  it.each([
+    ['file:///x', false, 'refuse'],
+    ['https://www.orvan.example/', false, 'refuse'],
+    ['https://www.orvan.example/', true, 'external'],
+    ['data:text/html,<p>PIN</p>', true, 'refuse'],
+    ['blob:https://evil.example/1', true, 'refuse'],
+    ['data:text/html,<p>x</p>', false, 'load'],
+    ['about:blank', true, 'load'],
+  ] as const)(
+    '%s (top frame: %p) is %s, even while the own page loads',
+    (url, isTopFrame, expected) => {
+      expect(decideTermsNavigation({ url, isTopFrame }, true)).toBe(expected);
+    },
+  );
 });

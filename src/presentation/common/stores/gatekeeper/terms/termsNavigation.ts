@@ -1,3 +1,5 @@
+import { LinkingUtil } from '~/presentation/common/components/customWebView';
+
 /** What the terms view does with an address it is asked to load. */
 export type TermsNavigation = 'load' | 'external' | 'system' | 'refuse';
 
@@ -12,23 +14,29 @@ const schemeOf = (url: string) => {
 };
 
 /**
- * Web addresses open outside the app; the view's own page loads (about:blank
- * on Android, on iOS the app bundle's file: address, asked about only while
- * that page has not finished loading); other file: and javascript: addresses
- * are refused; telephone, mail and other app links go to the system.
+ * Web addresses of the page itself open outside the app; the view's own page
+ * loads (about:blank on Android, on iOS the app bundle's file: address, asked
+ * about only while that page has not finished loading); a frame's own
+ * navigations, other file: and javascript: addresses, and (where the platform
+ * marks the top frame) data: and blob: pages are refused; telephone, mail
+ * and other app links go to the system.
  */
 export const decideTermsNavigation = (
-  { url, isTopFrame = true }: TermsNavigationRequest,
+  request: TermsNavigationRequest,
   ownPagePending: boolean,
 ): TermsNavigation => {
+  const { url, isTopFrame = true } = request;
   switch (schemeOf(url)) {
     case 'http':
     case 'https':
-      return 'external';
+      // The page allows no frames; one that loads all the same must not
+      // open the browser by itself.
+      return isTopFrame ? 'external' : 'refuse';
     case 'about':
+      return 'load';
     case 'data':
     case 'blob':
-      return 'load';
+      return LinkingUtil.isRefusedInTopFrame(request) ? 'refuse' : 'load';
     case 'file':
       return ownPagePending && isTopFrame ? 'load' : 'refuse';
     case 'javascript':
