@@ -131,6 +131,7 @@ const SHORT_BOUNDS = {
   storage: 50,
   logging: 50,
   cookies: 50,
+  consentCookie: 50,
   locale: 50,
 };
 

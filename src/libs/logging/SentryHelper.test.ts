@@ -61,4 +61,47 @@ describe('SentryHelper.init', () => {
     });
     expect(JSON.stringify(event)).not.toMatch(/\{x|token=abc/);
   });
+
+  const TRANSFER =
+    'https://api.example/vaxo-frontend/api/v1/mobile-app/session/transfer';
+
+  it.each([
+    [
+      'Android',
+      `Could not open URL '${TRANSFER}?token=s3cr3t'`,
+      `Could not open URL '${TRANSFER}?token=********`,
+    ],
+    [
+      'iOS',
+      `Unable to open URL: ${TRANSFER}?lang=et&token=s3cr3t`,
+      `Unable to open URL: ${TRANSFER}?lang=et&token=********`,
+    ],
+    [
+      'a token written into a message',
+      `Opening ${TRANSFER}?token=s3cr3t#top failed`,
+      `Opening ${TRANSFER}?token=********#top failed`,
+    ],
+    ['a text without an address', 'Network Error', 'Network Error'],
+  ])(
+    'masks the session-transfer token in every exception value (%s)',
+    (_case, value, masked) => {
+      const event = options().beforeSend({
+        message: value,
+        exception: {
+          values: [
+            { type: 'Error', value },
+            { type: 'Error', value: 'cause' },
+            { type: 'Error' },
+          ],
+        },
+      });
+      expect(event.message).toBe(masked);
+      expect(event.exception?.values).toEqual([
+        { type: 'Error', value: masked },
+        { type: 'Error', value: 'cause' },
+        { type: 'Error' },
+      ]);
+    },
+  );
+
 });

@@ -24,6 +24,20 @@ const maskBreadcrumb = <T extends Sentry.Breadcrumb>(breadcrumb: T): T => ({
     breadcrumb.data === undefined ? undefined : maskSecrets(breadcrumb.data),
 });
 
+// The platforms' own failures carry the address: "Could not open URL '…'"
+// (Android), "Unable to open URL: …" (iOS), a session-transfer token and all.
+const maskExceptionValues = (
+  exception: Sentry.Event['exception'],
+): Sentry.Event['exception'] =>
+  exception?.values && {
+    ...exception,
+    values: exception.values.map(entry =>
+      entry.value === undefined
+        ? entry
+        : { ...entry, value: maskUrlTokens(entry.value) },
+    ),
+  };
+
 export const startCrashReporter = (options: CrashReporterOptions) => {
   Sentry.init({
     ...options,
@@ -32,6 +46,9 @@ export const startCrashReporter = (options: CrashReporterOptions) => {
     beforeBreadcrumb: breadcrumb => maskBreadcrumb(breadcrumb),
     beforeSend: event => ({
       ...event,
+      message:
+        event.message === undefined ? undefined : maskUrlTokens(event.message),
+      exception: maskExceptionValues(event.exception),
       extra: event.extra === undefined ? undefined : maskSecrets(event.extra),
       breadcrumbs: event.breadcrumbs?.map(maskBreadcrumb),
     }),

@@ -8,7 +8,13 @@ import { SecureStorage } from '../../storage';
 import type { RootStore } from '../RootStore';
 import { Cookie, CookieMap } from './Cookie';
 import { CookieManager } from './CookieManager';
-import { CookieUtil, isUnderCookieDomain, toCookieHeader } from './CookieUtil';
+import {
+  CookieTarget,
+  CookieUtil,
+  isLoopbackHost,
+  isUnderCookieDomain,
+  toCookieHeader,
+} from './CookieUtil';
 
 export const DEFAULT_USEWEBKIT = true;
 
@@ -18,9 +24,16 @@ export const WEB_VIEW_COOKIES_KEY = 'web_view_cookies';
 
 const EXPIRED = 'expires=Thu, 01 Jan 1970 00:00:00 GMT;';
 
-const hostOf = (url: string | undefined, base?: string): string | null => {
+type Destination = CookieTarget & { host: string };
+
+const destinationOf = (url: string | undefined): Destination | null => {
   try {
-    return new URL(url ?? '', base || undefined).hostname;
+    const { hostname, protocol } = new URL(url ?? '');
+    return {
+      host: hostname,
+      secure: protocol === 'https:',
+      loopback: isLoopbackHost(hostname),
+    };
   } catch {
     return null;
   }
@@ -31,27 +44,31 @@ const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
 // The base address hardly ever changes: parse it once per value.
 let lastBase: string | undefined;
-let lastBaseHost: string | null = null;
-const baseHostOf = (base: string): string | null => {
+let lastBaseDestination: Destination | null = null;
+const baseDestinationOf = (base: string): Destination | null => {
   if (base !== lastBase) {
     lastBase = base;
-    lastBaseHost = hostOf(base);
+    lastBaseDestination = destinationOf(base);
   }
-  return lastBaseHost;
+  return lastBaseDestination;
 };
 
 // The session cookies go to our own back end and the operator's sites only.
-const carriesCookies = (request: InternalAxiosRequestConfig): boolean => {
-  const apiHost = request.baseURL ? baseHostOf(request.baseURL) : null;
+const cookieDestinationOf = (
+  request: InternalAxiosRequestConfig,
+): Destination | null => {
+  const api = request.baseURL ? baseDestinationOf(request.baseURL) : null;
   if (!ABSOLUTE_URL.test(request.url ?? '')) {
     // Sent to the base address, that is to our own back end.
-    return apiHost !== null;
+    return api;
   }
-  const host = hostOf(request.url);
-  if (!host) {
-    return false;
+  const destination = destinationOf(request.url);
+  if (!destination) {
+    return null;
   }
-  return host === apiHost || isUnderCookieDomain(host);
+  return destination.host === api?.host || isUnderCookieDomain(destination.host)
+    ? destination
+    : null;
 };
 
 // The client is one per process, so is its Cookie step. It reads the
@@ -62,11 +79,12 @@ let cookieHeaderRegistered = false;
 const addCookieHeader = (
   request: InternalAxiosRequestConfig,
 ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> => {
-  if (!carriesCookies(request)) {
+  const destination = cookieDestinationOf(request);
+  if (!destination) {
     return request;
   }
   return CookieManager.get(CookieStore.cookieUrl, true).then(cookies => {
-    request.headers.set('Cookie', toCookieHeader(cookies));
+    request.headers.set('Cookie', toCookieHeader(cookies, destination));
     return request;
   });
 };

@@ -31,11 +31,42 @@ const withExpiry = (cookie: Cookie, date: Date): Cookie => ({
 
 export const CookieUtil = { patchCookie, patchCookies, withExpiry };
 
-// RFC 6265 section 5.4: "a=1; b=2", nothing before the first pair.
-export const toCookieHeader = (cookies: CookieMap): string =>
-  Object.values(cookies)
-    .map(cookie => `${cookie.name}=${cookie.value}`)
-    .join('; ');
+/** Where a request goes, as far as its cookies care. */
+export interface CookieTarget {
+  /** Over https. */
+  secure: boolean;
+  /** To this device (localhost, 127.0.0.0/8, ::1). */
+  loopback: boolean;
+}
+
+const LOOPBACK_HOST = /^(localhost|[^.]+\.localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+
+export const isLoopbackHost = (host: string): boolean =>
+  LOOPBACK_HOST.test(host);
+
+/**
+ * RFC 6265 section 5.4: a secure cookie goes over https only. An Android web
+ * view without detailed cookie reads gives bare name=value pairs, no domain
+ * and every cookie as not secure: such a record says nothing of the flag, so
+ * it goes over plain http to this device only.
+ */
+export const mayTravelTo = (cookie: Cookie, target: CookieTarget): boolean =>
+  target.secure ||
+  (cookie.secure !== true && (target.loopback || Boolean(cookie.domain)));
+
+// "a=1; b=2", nothing before the first pair.
+export const toCookieHeader = (
+  cookies: CookieMap,
+  target: CookieTarget,
+): string => {
+  const pairs: string[] = [];
+  for (const cookie of Object.values(cookies)) {
+    if (mayTravelTo(cookie, target)) {
+      pairs.push(`${cookie.name}=${cookie.value}`);
+    }
+  }
+  return pairs.join('; ');
+};
 
 export const isUnderCookieDomain = (host: string): boolean => {
   const domain = OPERATOR_COOKIE_DOMAIN.replace(/^\./, '').toLowerCase();

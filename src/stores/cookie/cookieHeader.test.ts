@@ -9,7 +9,11 @@ import {
 import { AppConfig } from '../../config/AppConfig';
 import { OPERATOR_COOKIE_DOMAIN } from '../../config/deployment';
 import { RootStore } from '../RootStore';
-import { isUnderCookieDomain } from './CookieUtil';
+import {
+  isLoopbackHost,
+  isUnderCookieDomain,
+  toCookieHeader,
+} from './CookieUtil';
 
 const SITE = 'https://selfservice.example.invalid';
 const manager = jest.mocked(NativeCookieManager);
@@ -62,6 +66,20 @@ describe('the Cookie header', () => {
     ]);
   });
 
+  it('leaves secure cookies off a plain-http request, even to this device', async () => {
+    await putWebViewCookie('a', '1');
+    await manager.set(
+      SITE,
+      { name: 'SSO', value: 'session-secret', secure: true },
+      { iosCookieStore: 'webKit' },
+    );
+    await putWebViewCookie('b', '2');
+
+    await send('/plain');
+
+    expect(server.requests[0].headers.cookie).toBe('a=1; b=2');
+  });
+
   it('is the empty text when the site has no cookies', async () => {
     await send('/none');
     expect(server.requests[0].headers.cookie).toBe('');
@@ -110,6 +128,42 @@ describe('the Cookie header', () => {
 
     expect(response.errors?.[0].title).toBe('cookie store down');
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('which cookies go where', () => {
+  const HTTPS = { secure: true, loopback: false };
+  const HTTP = { secure: false, loopback: false };
+  const LOOPBACK = { secure: false, loopback: true };
+  const site = `.${OPERATOR_COOKIE_DOMAIN}`;
+  const cookies = {
+    plain: { name: 'plain', value: '1', domain: site, secure: false },
+    secure: { name: 'secure', value: '2', domain: site, secure: true },
+    // An Android web view without detailed reads: no domain, never secure.
+    bare: { name: 'bare', value: '3', domain: null, secure: false },
+    unflagged: { name: 'unflagged', value: '4', domain: site },
+  };
+
+  it.each([
+    ['https', HTTPS, 'plain=1; secure=2; bare=3; unflagged=4'],
+    ['plain http', HTTP, 'plain=1; unflagged=4'],
+    ['plain http to this device', LOOPBACK, 'plain=1; bare=3; unflagged=4'],
+  ])('over %s: %p', (_case, target, header) => {
+    expect(toCookieHeader(cookies, target)).toBe(header);
+  });
+
+  it.each([
+    ['localhost', true],
+    ['app.localhost', true],
+    ['127.0.0.1', true],
+    ['127.12.0.3', true],
+    ['[::1]', true],
+    ['10.0.2.2', false],
+    ['localhost.evil.test', false],
+    ['127.0.0.1.evil.test', false],
+    [OPERATOR_COOKIE_DOMAIN, false],
+  ])('%s is this device: %p', (host, loopback) => {
+    expect(isLoopbackHost(host)).toBe(loopback);
   });
 });
 

@@ -5,7 +5,7 @@ import {
   CookieConsentLoader,
   useCookieConsentStore,
 } from '../../common/stores/gatekeeper/cookieConsent';
-import { runWithinBounds, StartUpBounds } from './startUpBounds';
+import { runWithinBounds, StartUpBounds } from '~/startUp';
 import { WebViewCookieStoreInitializer } from './WebViewCookieStoreInitializer';
 
 export type BootstrapperProps = {
@@ -71,7 +71,7 @@ export const Bootstrapper = ({
     return <WebViewCookieStoreInitializer onInitialized={onInitialized} />;
   }
   if (essentialsReady && !consentReported) {
-    return <CookieConsentLoader onLoaded={onLoaded} />;
+    return <CookieConsentLoader onLoaded={onLoaded} bounds={bounds} />;
   }
   return null;
 };

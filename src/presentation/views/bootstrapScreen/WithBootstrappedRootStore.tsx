@@ -9,7 +9,7 @@ import {
   runWithinBounds,
   START_UP_BOUNDS_MS,
   StartUpBounds,
-} from './startUpBounds';
+} from '~/startUp';
 
 type StartUp =
   | { phase: 'bootstrapping' }

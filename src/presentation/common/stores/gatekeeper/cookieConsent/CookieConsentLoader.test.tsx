@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { webViews } from '../../../../../../jest/mocks/webview';
 import { AppConfig } from '~/config/AppConfig';
 import { LoggingUtil } from '~/libs/logging';
+import { START_UP_BOUNDS_MS, StartUpTimeoutError } from '~/startUp';
 import { RootStore, RootStoreContext } from '~/stores';
 import { CONSENT_SERVICE_WAIT_MILLIS } from './CookieConsentApi';
 import { CookieConsentLoader } from './CookieConsentLoader';
@@ -110,6 +111,35 @@ describe('CookieConsentLoader', () => {
       await new Promise(resolve => setTimeout(resolve, 20));
     });
     expect(onLoaded).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes on as no answer, and logs it, when the cookie re-read never answers', async () => {
+    jest.useFakeTimers();
+    const onLoaded = jest.fn();
+    const logError = jest.spyOn(LoggingUtil, 'logError');
+    const page = renderLoader(onLoaded);
+    jest
+      .spyOn(store!, 'updateConsentFromCookie')
+      .mockReturnValue(new Promise<void>(() => {}));
+
+    act(() => {
+      page.loadEnd();
+      page.message({
+        messageKey: 'getConsent',
+        messageData: { hasResponse: true, consent: {} },
+      });
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(START_UP_BOUNDS_MS.consentCookie - 1);
+    });
+    expect(onLoaded).not.toHaveBeenCalled();
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(onLoaded).toHaveBeenCalledTimes(1);
+    expect(store!.hasConsentResponse).toBe(false);
+    expect(logError).toHaveBeenCalledWith(expect.any(StartUpTimeoutError));
   });
 
   it('goes on without the service once the wait runs out', async () => {

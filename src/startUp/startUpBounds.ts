@@ -5,7 +5,7 @@ export class StartUpTimeoutError extends Error {
   override name = 'StartUpTimeoutError';
 }
 
-export type StartUpStep = EssentialStep | 'locale';
+export type StartUpStep = EssentialStep | 'consentCookie' | 'locale';
 
 // The flags request is bounded by the HTTP client's own time-out (60 s);
 // the local steps normally take milliseconds.
@@ -16,6 +16,7 @@ export const START_UP_BOUNDS_MS: StartUpBounds = {
   storage: 10000,
   logging: 10000,
   cookies: 10000,
+  consentCookie: 10000,
   locale: 10000,
 };
 
