@@ -342,6 +342,201 @@ describe('login and logout', () => {
   });
 });
 
+describe('overlapping session changes', () => {
+  const customer = (displayName: string): SsoAuth => ({
+    ...auth,
+    customer: { customerId: displayName, type: 'B2C', displayName },
+  });
+
+  type Timing = { probeDelays?: number[]; signOutDelayMs?: number };
+
+  // The sign-on site renews the session with its answer to each probe; the
+  // answers come after the given delays, in turn.
+  const slowSignOnSite = ({ probeDelays = [], signOutDelayMs = 0 }: Timing) => {
+    let probes = 0;
+    server.respondWith((request): Reply => {
+      if (request.url === '/sso/ui/webapi') {
+        const delayMs = probeDelays[probes++] ?? 0;
+        const renew = () =>
+          root.cookieStore.setCookie({ name: 'SSOUI', value: 'issued' });
+        // Set just before the answer leaves, as the answer would set it.
+        if (delayMs) {
+          setTimeout(renew, delayMs);
+        } else {
+          renew();
+        }
+        return { ...jsonReply({}), delayMs };
+      }
+      if (request.url === '/sso/doLogout') {
+        return { ...jsonReply({}), delayMs: signOutDelayMs };
+      }
+      return request.url === '/feed' ? jsonReply({}, 440) : jsonReply({});
+    });
+  };
+
+  const requestsReach = async (count: number) => {
+    while (ssoRequests().length < count) {
+      await new Promise(resolve => setTimeout(resolve, 5));
+    }
+  };
+
+  const signedOnCustomer = async (store: AuthStore) => {
+    const stored = (await NativeStorage.new().get('login_context')) as {
+      auth?: SsoAuth;
+    } | null;
+    // The mirror and the device store must tell the same.
+    expect(stored?.auth?.customer?.displayName).toBe(
+      store.selectedCustomer?.displayName,
+    );
+    return store.selectedCustomer?.displayName;
+  };
+
+  it.each<[string, Timing, (store: AuthStore) => Promise<unknown>, string?]>([
+    [
+      'a login posted while a logout runs',
+      { signOutDelayMs: 150 },
+      store => Promise.all([store.logout(), store.login(customer('B'))]),
+      'B',
+    ],
+    [
+      'a customer picked during a foreground check',
+      { probeDelays: [200, 0] },
+      async store => {
+        const check = store.checkIfLoggedIn();
+        await requestsReach(1);
+        await store.login(customer('B'));
+        await check;
+      },
+      'B',
+    ],
+    [
+      'a foreground check while a login runs',
+      { probeDelays: [100, 200] },
+      async store => {
+        const login = store.login(customer('B'));
+        await requestsReach(1);
+        await Promise.all([store.checkIfLoggedIn(), login]);
+      },
+      'B',
+    ],
+    [
+      'a second login overtaking the first',
+      { probeDelays: [200, 0] },
+      async store => {
+        const first = store.login(customer('A'));
+        await requestsReach(1);
+        await Promise.all([store.login(customer('B')), first]);
+      },
+      'B',
+    ],
+    [
+      'a sign-out during a foreground check',
+      { probeDelays: [200] },
+      async store => {
+        const check = store.checkIfLoggedIn();
+        await requestsReach(1);
+        await Promise.all([store.logout(), check]);
+      },
+      undefined,
+    ],
+    [
+      'a sign-out during a login',
+      { probeDelays: [150] },
+      async store => {
+        const login = store.login(customer('B'));
+        await requestsReach(1);
+        await Promise.all([store.logout(), login]);
+      },
+      undefined,
+    ],
+  ])('%s ends with the later change', async (_case, timing, run, expected) => {
+    await storeContext({
+      ssouiCookie: sessionCookie('s1'),
+      rememberMeCookie: null,
+      auth: customer('A'),
+    });
+    slowSignOnSite(timing);
+    const store = await makeStore();
+    await store.loadLoginContext();
+
+    await run(store);
+
+    expect(await signedOnCustomer(store)).toBe(expected);
+    expect(store.loginContext !== undefined).toBe(expected !== undefined);
+  });
+
+  it('probes for a login only after the running logout has ended', async () => {
+    slowSignOnSite({ signOutDelayMs: 100 });
+    const store = await makeStore();
+    const logout = store.logout();
+    await requestsReach(1);
+    let loggedOut = false;
+    logout.then(() => (loggedOut = true));
+    const probed: boolean[] = [];
+    const probe = store.loadSsoWebApi.bind(store);
+    jest.spyOn(store, 'loadSsoWebApi').mockImplementation(() => {
+      probed.push(loggedOut);
+      return probe();
+    });
+
+    await store.login(customer('B'));
+
+    expect(probed).toEqual([true]);
+    expect(ssoRequests()).toEqual(['/sso/doLogout', '/sso/ui/webapi']);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'the keystore',
+      () =>
+        jest
+          .spyOn(SecureStorage, 'remove')
+          .mockRejectedValue(new Error('keystore locked')),
+    ],
+    [
+      'the cookie store',
+      () =>
+        jest
+          .spyOn(root.cookieStore, 'clearCookie')
+          .mockRejectedValue(new Error('cookie store gone')),
+    ],
+  ])('completes the logout when %s fails', async (_case, breakIt) => {
+    await storeSignedOnContext();
+    slowSignOnSite({});
+    const store = await makeStore();
+    await store.loadLoginContext();
+    const logSso = jest.spyOn(LoggingUtil, 'logSso');
+    breakIt();
+
+    await expect(store.logout()).resolves.toBeUndefined();
+
+    expect(store.loginContext).toBeUndefined();
+    expect(logSso).toHaveBeenCalledWith('Logged out');
+    // A login after it is not held up.
+    await store.login(customer('B'));
+    expect(store.selectedCustomer?.displayName).toBe('B');
+  });
+
+  it('hands a 440 answered during a sign-out to its caller after the sign-out', async () => {
+    await storeSignedOnContext();
+    slowSignOnSite({});
+    const store = await makeStore();
+    await store.init();
+    expect(store.isLoggedIn).toBe(true);
+    server.reset();
+    slowSignOnSite({ signOutDelayMs: 150 });
+
+    const logout = store.logout();
+    await requestsReach(1);
+    const answer = await makeRequest({ url: '/feed' }).responsePromise;
+
+    expect(isApiResponseWithError(answer) && answer.errors[0].status).toBe(440);
+    expect(store.isLoggedIn).toBe(false);
+    await logout;
+    expect(ssoRequests()).toEqual(['/sso/doLogout']);
+  });
+});
+
 describe('derived views', () => {
   const storeWithAuth = async (value: SsoAuth) => {
     const store = await makeStore();

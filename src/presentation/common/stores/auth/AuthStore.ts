@@ -86,12 +86,31 @@ const isSessionExpired = (failure: unknown) =>
   axios.isAxiosError(failure) &&
   failure.response?.status === HttpStatusCode.SESSION_EXPIRED;
 
+const messageOf = (error: unknown) =>
+  error instanceof Error ? error.message : String(error);
+
+/** Runs one step of the sign-out; a failing step does not stop the others. */
+const signOutStep = async (name: string, step: () => Promise<unknown>) => {
+  try {
+    await step();
+  } catch (error) {
+    LoggingUtil.logSso(`${name} failed`, { message: messageOf(error) });
+  }
+};
+
 /** The user's single sign-on session. */
 export class AuthStore {
   initialized = false;
   // The cookie values of the stored context, held in memory only.
   private cookieValues: CookieValues = NO_VALUES;
   private runningLogout?: Promise<void>;
+  // Counts every login and logout begun: an operation that started before
+  // the latest one leaves the session to it.
+  private sessionChanges = 0;
+  private changesRunning = 0;
+  // The sign-out's own requests, known by their signal: a 440 to one of them
+  // must not wait for the sign-out that waits for it.
+  private readonly signOutSignals = new WeakSet<object>();
 
   constructor(readonly rootStore: RootStore) {
     makeObservable<AuthStore, 'cookieValues' | 'storedContext'>(this, {
@@ -128,10 +147,23 @@ export class AuthStore {
     this.markInitialized();
   }
 
+  /**
+   * Keeps the stored login while the session is valid, else logs out. While a
+   * login or logout runs, that one decides; one begun during the probe wins
+   * over its outcome (a customer picked meanwhile, a sign-out).
+   */
   async checkIfLoggedIn(): Promise<void> {
+    if (this.changesRunning > 0) {
+      return;
+    }
+    const started = this.sessionChanges;
     const auth = this.loginContext?.auth;
-    if (auth && (await this.isSsoSessionValid())) {
-      await this.persistLoginContext(auth);
+    const valid = auth !== undefined && (await this.isSsoSessionValid());
+    if (this.sessionChanges !== started) {
+      return;
+    }
+    if (auth && valid) {
+      await this.persistLoginContext(auth, started);
       return;
     }
     await this.logout();
@@ -194,42 +226,68 @@ export class AuthStore {
     ]);
   }
 
-  async persistLoginContext(auth: SsoAuth): Promise<void> {
+  /**
+   * Stores a fresh login context. Given the session-change count its caller
+   * started at, it stores nothing once another login or logout has begun.
+   */
+  async persistLoginContext(auth: SsoAuth, startedAt?: number): Promise<void> {
     const { cookieStore } = this.rootStore;
     const [ssouiCookie, rememberMeCookie] = await Promise.all([
       cookieStore.getCookie(requiredSetting('SSO_UI_COOKIE')),
       cookieStore.getCookie(requiredSetting('REMEMBER_ME_COOKIE')),
     ]);
+    if (startedAt !== undefined && startedAt !== this.sessionChanges) {
+      return;
+    }
     await this.setLoginContext({ ssouiCookie, rememberMeCookie, auth });
   }
 
+  /**
+   * Logs in when the session is valid. It probes only after a running logout
+   * has ended (a page may post "logout" and then "loaded"), and leaves the
+   * session to any login or logout begun after it.
+   */
   async login(auth: SsoAuth): Promise<void> {
-    if (await this.isSsoSessionValid()) {
-      LoggingUtil.addBreadcrumb({
-        category: 'auth',
-        message: 'Logged in',
-        data: { authType: auth.authType },
-      });
-      await this.persistLoginContext(auth);
-      LoggingUtil.logSso('Logged in');
-      return;
+    const started = this.beginSessionChange();
+    try {
+      await this.runningLogout;
+      const valid = await this.isSsoSessionValid();
+      if (this.sessionChanges !== started) {
+        return;
+      }
+      if (valid) {
+        LoggingUtil.addBreadcrumb({
+          category: 'auth',
+          message: 'Logged in',
+          data: { authType: auth.authType },
+        });
+        await this.persistLoginContext(auth, started);
+        LoggingUtil.logSso('Logged in');
+        return;
+      }
+      await this.clearLoginContext();
+      LoggingUtil.logError(
+        new LoginError('Tried to login but session is invalid'),
+        { tags: { auth: String(auth.authType) } },
+        LoggingTypes.SSO,
+      );
+    } finally {
+      this.changesRunning -= 1;
     }
-    await this.clearLoginContext();
-    LoggingUtil.logError(
-      new LoginError('Tried to login but session is invalid'),
-      { tags: { auth: String(auth.authType) } },
-      LoggingTypes.SSO,
-    );
   }
 
   /**
-   * Ends the session. A call while one runs joins it, so a 440 answer to the
-   * sign-out request itself cannot start another.
+   * Ends the session; it always completes, whatever step fails. A call while
+   * one runs joins it, so a 440 answer to the sign-out request itself cannot
+   * start another.
    */
   logout(): Promise<void> {
+    this.sessionChanges += 1;
     if (!this.runningLogout) {
+      this.changesRunning += 1;
       this.runningLogout = this.endSession().finally(() => {
         this.runningLogout = undefined;
+        this.changesRunning -= 1;
       });
     }
     return this.runningLogout;
@@ -305,7 +363,9 @@ export class AuthStore {
   }
 
   async doSsoLogOut(): Promise<void> {
-    await API.get(`${requiredSetting('SSO_URL')}/doLogout`);
+    const { signal } = new AbortController();
+    this.signOutSignals.add(signal);
+    await API.get(`${requiredSetting('SSO_URL')}/doLogout`, { signal });
   }
 
   async hasSsouiCookie(): Promise<boolean> {
@@ -323,14 +383,34 @@ export class AuthStore {
     return this.initialized;
   }
 
-  /** Logs out on an expired session; the failure still reaches its caller. */
+  /**
+   * Logs out on an expired session; the failure reaches its caller once the
+   * user is signed out. During a running logout it waits for that one, except
+   * for the logout's own sign-out request.
+   */
   handleApiError = async (failure: unknown): Promise<never> => {
-    // During a logout (its own sign-out request among them) nothing waits.
-    if (isSessionExpired(failure) && !this.runningLogout) {
-      await this.logout().catch(error => LoggingUtil.logError(error));
+    if (isSessionExpired(failure) && !this.isSignOutRequest(failure)) {
+      await (this.runningLogout ?? this.logout());
     }
     throw failure;
   };
+
+  private isSignOutRequest(failure: unknown): boolean {
+    const signal = axios.isAxiosError(failure)
+      ? failure.config?.signal
+      : undefined;
+    return (
+      typeof signal === 'object' &&
+      signal !== null &&
+      this.signOutSignals.has(signal)
+    );
+  }
+
+  private beginSessionChange(): number {
+    this.sessionChanges += 1;
+    this.changesRunning += 1;
+    return this.sessionChanges;
+  }
 
   private get storedContext(): StoredLoginContext | undefined {
     const stored = this.rootStore.appStorageStore.get(LOGIN_CONTEXT_KEY);
@@ -357,18 +437,15 @@ export class AuthStore {
     });
   }
 
+  // The local session ends even when the sign-on site or a store fails: the
+  // context leaves the mirror at once, whatever its write does.
   private async endSession(): Promise<void> {
-    try {
-      await this.doSsoLogOut();
-    } catch (error) {
-      // The local session ends all the same.
-      LoggingUtil.logSso('Sign-out request failed', {
-        message: error instanceof Error ? error.message : String(error),
-      });
-    }
-    await this.clearLoginContext();
-    await this.rootStore.cookieStore.clearCookie(
-      requiredSetting('SSO_UI_COOKIE'),
+    await signOutStep('Sign-out request', () => this.doSsoLogOut());
+    await signOutStep('Clearing the login context', () =>
+      this.clearLoginContext(),
+    );
+    await signOutStep('Clearing the session cookie', () =>
+      this.rootStore.cookieStore.clearCookie(requiredSetting('SSO_UI_COOKIE')),
     );
     LoggingUtil.logSso('Logged out');
     LoggingUtil.addBreadcrumb({ category: 'auth', message: 'Logged out' });

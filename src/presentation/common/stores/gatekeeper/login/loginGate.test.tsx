@@ -46,6 +46,7 @@ let root: RootStore;
 // What the sign-on site's answer to the probe does with the session cookie.
 let session: 'kept' | 'issued' | 'gone';
 let probeDelayMs = 0;
+let signOutDelayMs = 0;
 
 const probes = () =>
   server.requests.filter(request => request.url === '/sso/ui/webapi');
@@ -72,6 +73,7 @@ beforeEach(async () => {
   jest.mocked(BootSplash.hide).mockClear();
   session = 'kept';
   probeDelayMs = 0;
+  signOutDelayMs = 0;
   server.respondWith((request): Reply => {
     if (request.url === '/sso/ui/webapi') {
       if (session === 'issued') {
@@ -80,6 +82,9 @@ beforeEach(async () => {
         root.cookieStore.clearCookie('SSOUI');
       }
       return { ...jsonReply({}), delayMs: probeDelayMs };
+    }
+    if (request.url === '/sso/doLogout') {
+      return { ...jsonReply({}), delayMs: signOutDelayMs };
     }
     if (request.url === '/feed') {
       return jsonReply({}, 440);
@@ -172,6 +177,26 @@ describe('AuthStoreProvider', () => {
     session = 'issued';
     await post({ action: 'loaded', auth: authOf('Mari Maasikas') });
     expect(await screen.findByText('the app')).toBeTruthy();
+  });
+
+  it('ends signed in when the page posts "logout" and then "loaded"', async () => {
+    renderGate();
+    await waitFor(() => expect(webViews.mounted()).toHaveLength(1));
+    session = 'issued';
+    signOutDelayMs = 100;
+    const page = { url: loginPageUrl('et') };
+
+    // The app handles page messages side by side.
+    await act(async () => {
+      const view = webViews.last();
+      await Promise.all([
+        view.message({ action: 'logout' }, page),
+        view.message({ action: 'loaded', auth: authOf('Mari Maasikas') }, page),
+      ]);
+    });
+    await settle(200);
+
+    expect(screen.getByText('the app')).toBeTruthy();
   });
 
   it('acts on no "loaded" message from another site', async () => {
