@@ -89,6 +89,11 @@ export const startLoopbackServer = async (): Promise<LoopbackServer> => {
     });
   });
 
+  // Only the client ends an idle connection. With the server's own time-out,
+  // a test that holds the thread longer than it (loading modules afresh on a
+  // busy machine) sends its next request on a socket that the server closes
+  // the moment the thread is free: "Network Error".
+  server.keepAliveTimeout = 0;
   await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
 
