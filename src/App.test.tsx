@@ -13,10 +13,12 @@ import {
 import React from 'react';
 import { Alert } from 'react-native';
 import BootSplash from 'react-native-bootsplash';
+import { makeRequest } from 'core';
 import * as analytics from '../jest/mocks/analytics';
 import { __resetCookies } from '../jest/mocks/cookieManager';
 import { __resetKeychain } from '../jest/mocks/keychain';
 import { webViews } from '../jest/mocks/webview';
+import { registeredHandlers } from '../jest/httpHandlers';
 import { setMockConfig } from '../jest/mocks/reactNativeConfig';
 import {
   jsonReply,
@@ -29,6 +31,7 @@ import { Main } from './presentation/views';
 import { WithBootstrappedRootStore } from './presentation/views/bootstrapScreen';
 import { AuthStore, SsoAuth } from './presentation/common/stores/auth';
 import { CookieConsentStore, RootStore } from './stores';
+import { LoggingTypes, LoggingUtil } from './libs/logging';
 
 const TRANSLATIONS = '/vaxo-frontend/api/v1/translations/';
 const TERMS_CONSENT = '/sales-api/customer-products/terms/consent';
@@ -470,5 +473,85 @@ describe('the login gate at start', () => {
     expect(screen.queryByTestId('tabs-stack')).toBeNull();
     expect(BootSplash.hide).toHaveBeenCalledWith({ fade: true });
     await settle(50);
+  });
+});
+
+describe('"Try again" as good as a fresh start', () => {
+  // One request pair each: tracking and log, the Cookie header, the client
+  // headers; one response pair each: log, the availability gate, the session.
+  const ONE_SET = { request: 3, response: 3 };
+
+  const raiseUncaught = (error: Error) => {
+    const { calls } = jest.mocked(
+      (global as unknown as { ErrorUtils: { setGlobalHandler: jest.Mock } })
+        .ErrorUtils.setGlobalHandler,
+    ).mock;
+    const handler = calls.at(-1)?.[0] as (error: unknown) => void;
+    act(() => handler(error));
+  };
+
+  const logRequests = async () => {
+    const root = new RootStore();
+    await root.appStorageStore.init();
+    await root.appStorageStore.set('log_request_enabled', true);
+  };
+
+  it('keeps one set of handlers: one log pair, Cookie header and tracking id per request, one sign-out for a 440', async () => {
+    await logRequests();
+    const getAllKeys = AsyncStorage.getAllKeys;
+    jest
+      .spyOn(AsyncStorage, 'getAllKeys')
+      .mockImplementationOnce(() => new Promise(() => {}))
+      .mockImplementation(getAllKeys);
+    renderWithShortBounds();
+    layOut();
+    // The start-up steps fail once and run again on the same root store.
+    fireEvent.press(await screen.findByTestId('retry-button'));
+    layOut();
+    await appShown();
+    expect(registeredHandlers()).toEqual(ONE_SET);
+
+    for (let retry = 0; retry < 3; retry++) {
+      raiseUncaught(new Error(`uncaught ${retry}`));
+      fireEvent.press(screen.getByTestId('retry-button'));
+      expect(await screen.findByTestId('tabs-stack')).toBeTruthy();
+      await settle(50);
+    }
+    expect(registeredHandlers()).toEqual(ONE_SET);
+
+    server.reset();
+    server.respondWith(answer());
+    LoggingUtil.clear(LoggingTypes.REQUEST);
+    await act(() =>
+      Promise.all([
+        makeRequest({ url: '/first' }).responsePromise,
+        makeRequest({ url: '/second' }).responsePromise,
+      ]),
+    );
+    const sent = requestsTo('/first').concat(requestsTo('/second'));
+    expect(sent).toHaveLength(2);
+    const entries = await LoggingUtil.get(LoggingTypes.REQUEST);
+    for (const request of sent) {
+      const trackingId = request.headers['x-app-tracking'];
+      expect(trackingId).toMatch(/^[0-9a-f-]{36}$/);
+      expect(request.headers.cookie).toMatch(/^[^,]*SSOUI=session-1[^,]*$/);
+      expect(request.headers['client-type']).toBe('NativeApp');
+      expect(entries.filter(entry => entry.msg === trackingId)).toHaveLength(2);
+    }
+    // The app's own requests go on meanwhile; these two have one entry each.
+    const ownEntries = entries.filter(entry =>
+      ['/first', '/second'].includes(String(entry.params?.url)),
+    );
+    expect(ownEntries).toHaveLength(2);
+
+    server.respondWith(request =>
+      request.url === '/expired' ? jsonReply({}, 440) : answer()(request),
+    );
+    await act(() => makeRequest({ url: '/expired' }).responsePromise);
+    await waitFor(() =>
+      expect(webViews.last().sourceUrl).toMatch(/\/sso\?webapi=true/),
+    );
+    await settle(100);
+    expect(requestsTo('/sso/doLogout')).toHaveLength(1);
   });
 });

@@ -132,12 +132,10 @@ describe('request interceptors', () => {
 
   const later = {
     request: (...args: Parameters<typeof interceptRequest>) => {
-      const id = interceptRequest(...args);
-      ejects.push(() => API.interceptors.request.eject(id));
+      ejects.push(interceptRequest(...args));
     },
     response: (...args: Parameters<typeof interceptResponse>) => {
-      const id = interceptResponse(...args);
-      ejects.push(() => API.interceptors.response.eject(id));
+      ejects.push(interceptResponse(...args));
     },
   };
 

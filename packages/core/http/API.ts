@@ -45,22 +45,48 @@ const withHeaderObject = (
   return request as InternalAxiosRequestConfig;
 };
 
+/** Takes a registration off the client; a second call does nothing. */
+export type RemoveHandlers = () => void;
+
+// Axios builds each request's handler chain when the request starts, so an
+// ejected pair still runs for the requests already under way. The switch
+// makes a removed pair pass everything on from the moment it is removed.
+const removable = (
+  eject: (id: number) => void,
+  register: (isActive: () => boolean) => number,
+): RemoveHandlers => {
+  let active = true;
+  const id = register(() => active);
+  return () => {
+    if (active) {
+      active = false;
+      eject(id);
+    }
+  };
+};
+
 /**
- * Registers a request-side pair. Axios runs request pairs newest first. The
- * options argument is ignored on purpose: a synchronous pair would change the
- * order in which the others run.
+ * Registers a request-side pair and gives back its remover. Axios runs
+ * request pairs newest first. The options argument is ignored on purpose: a
+ * synchronous pair would change the order in which the others run.
  */
 export const interceptRequest = (
   onRequest: RequestHandler,
   onError?: FailureHandler,
   _options?: unknown,
-): number =>
-  API.interceptors.request.use(
-    request =>
-      onRequest(withHeaderObject(request)) as
-        | InternalAxiosRequestConfig
-        | Promise<InternalAxiosRequestConfig>,
-    onError,
+): RemoveHandlers =>
+  removable(
+    id => API.interceptors.request.eject(id),
+    isActive =>
+      API.interceptors.request.use(
+        request =>
+          (isActive() ? onRequest(withHeaderObject(request)) : request) as
+            | InternalAxiosRequestConfig
+            | Promise<InternalAxiosRequestConfig>,
+        onError &&
+          ((error: unknown) =>
+            isActive() ? onError(error) : Promise.reject(error)),
+      ),
   );
 
 export type ResponsePairOptions = {
@@ -69,25 +95,35 @@ export type ResponsePairOptions = {
 };
 
 /**
- * Registers a response-side pair (run oldest first). A cancellation never
- * reaches the failure handler unless asked for; it is passed straight on.
- * Any other failure reaches it with the caller's frames in its stack.
+ * Registers a response-side pair (run oldest first) and gives back its
+ * remover. A cancellation never reaches the failure handler unless asked
+ * for; it is passed straight on. Any other failure reaches it with the
+ * caller's frames in its stack.
  */
 export const interceptResponse = (
   onResponse?: ResponseHandler,
   onError?: FailureHandler,
   { withCancellations = false }: ResponsePairOptions = {},
-): number =>
-  API.interceptors.response.use(
-    onResponse,
-    onError &&
-      ((error: unknown) => {
-        if (axios.isCancel(error)) {
-          return withCancellations ? onError(error) : Promise.reject(error);
-        }
-        addCallerFrames(error);
-        return onError(error);
-      }),
+): RemoveHandlers =>
+  removable(
+    id => API.interceptors.response.eject(id),
+    isActive =>
+      API.interceptors.response.use(
+        onResponse &&
+          ((response: AxiosResponse) =>
+            isActive() ? onResponse(response) : response),
+        onError &&
+          ((error: unknown) => {
+            if (!isActive()) {
+              return Promise.reject(error);
+            }
+            if (axios.isCancel(error)) {
+              return withCancellations ? onError(error) : Promise.reject(error);
+            }
+            addCallerFrames(error);
+            return onError(error);
+          }),
+      ),
   );
 
 export type { AxiosError, AxiosResponse, InternalAxiosRequestConfig };

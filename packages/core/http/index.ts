@@ -2,6 +2,7 @@ export { API, interceptRequest, interceptResponse } from './API';
 export type {
   FailureHandler,
   OutgoingRequest,
+  RemoveHandlers,
   RequestHandler,
   ResponseHandler,
   ResponsePairOptions,

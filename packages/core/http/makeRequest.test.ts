@@ -4,20 +4,26 @@ import {
   LoopbackServer,
   startLoopbackServer,
 } from '../../../jest/loopbackServer';
+import { registeredHandlers } from '../../../jest/httpHandlers';
 import { CoreConfig } from '../config';
 import { ErrorUtil } from '../utils';
-import { API, interceptRequest, interceptResponse } from './API';
+import {
+  API,
+  interceptRequest,
+  interceptResponse,
+  RemoveHandlers,
+} from './API';
 import { attachCallerStackTrace } from './callerStackTrace';
 import { makeRequest } from './makeRequest';
 import { isApiResponseWithError, isCancelledResponse } from './responseTypes';
 import { ResponseTransform } from './types';
 
 let server: LoopbackServer;
-const registrations: Array<{ side: 'request' | 'response'; id: number }> = [];
+const registrations: RemoveHandlers[] = [];
 
-const track = (side: 'request' | 'response', id: number) => {
-  registrations.push({ side, id });
-  return id;
+const track = (remove: RemoveHandlers) => {
+  registrations.push(remove);
+  return remove;
 };
 
 beforeAll(async () => {
@@ -32,9 +38,7 @@ beforeEach(() => {
 
 afterEach(() => {
   server.reset();
-  registrations
-    .splice(0)
-    .forEach(({ side, id }) => API.interceptors[side].eject(id));
+  registrations.splice(0).forEach(remove => remove());
   jest.restoreAllMocks();
 });
 
@@ -247,7 +251,7 @@ describe('answers', () => {
 describe('cancellation', () => {
   it('yields the cancelled envelope and reaches no failure handler', async () => {
     const onError = jest.fn((error: unknown) => Promise.reject(error));
-    track('response', interceptResponse(undefined, onError));
+    track(interceptResponse(undefined, onError));
     server.respondWith(() => ({ ...jsonReply({ data: 1 }), delayMs: 300 }));
 
     const request = makeRequest({ url: '/c' });
@@ -278,11 +282,79 @@ describe('cancellation', () => {
 });
 
 describe('interceptors', () => {
+  describe('removal', () => {
+    type Seen = { request: number; response: number; failure: number };
+    const countingPairs = (seen: Seen) => [
+      interceptRequest(config => {
+        seen.request += 1;
+        return config;
+      }),
+      interceptResponse(
+        response => {
+          seen.response += 1;
+          return response;
+        },
+        error => {
+          seen.failure += 1;
+          return Promise.reject(error);
+        },
+      ),
+    ];
+    it.each([
+      ['a success', 200],
+      ['a failure', 500],
+    ])(
+      'takes the pairs off the chain for %s; removing twice changes nothing',
+      async (_, status) => {
+        const before = registeredHandlers();
+        const seen = { request: 0, response: 0, failure: 0 };
+        const removers = countingPairs(seen);
+        removers.forEach(remove => {
+          remove();
+          remove();
+        });
+        server.respondWith(() => jsonReply({}, status));
+
+        await makeRequest({ url: '/r' }).responsePromise;
+
+        expect(seen).toEqual({ request: 0, response: 0, failure: 0 });
+        expect(registeredHandlers()).toEqual(before);
+      },
+    );
+
+    it.each([
+      ['a success', 200],
+      ['a failure', 500],
+    ])(
+      'keeps removed pairs quiet for %s of a request already under way',
+      async (_, status) => {
+        const seen = { request: 0, response: 0, failure: 0 };
+        const removers = countingPairs(seen);
+        // Newer, so it runs before the counting request handler.
+        let release: () => void = () => {};
+        const held = new Promise<void>(resolve => {
+          release = resolve;
+        });
+        track(interceptRequest(config => held.then(() => config)));
+        server.respondWith(() => jsonReply({}, status));
+
+        const request = makeRequest({ url: '/r' }).responsePromise;
+        removers.forEach(remove => remove());
+        release();
+        const result = await request;
+
+        expect(seen).toEqual({ request: 0, response: 0, failure: 0 });
+        // The request itself goes on as if the pairs had never been there.
+        expect(server.requests).toHaveLength(1);
+        expect(isApiResponseWithError(result)).toBe(status !== 200);
+      },
+    );
+  });
+
   it('runs request handlers newest first and response handlers oldest first', async () => {
     const order: string[] = [];
     const onRequest = (name: string) =>
       track(
-        'request',
         interceptRequest(config => {
           order.push(name);
           return config;
@@ -290,7 +362,6 @@ describe('interceptors', () => {
       );
     const onResponse = (name: string) =>
       track(
-        'response',
         interceptResponse(response => {
           order.push(name);
           return response;
@@ -312,7 +383,6 @@ describe('interceptors', () => {
 
   it('lets a request handler change the request', async () => {
     track(
-      'request',
       interceptRequest(async config => {
         config.headers.set('x-extra', 'yes');
         return config;
@@ -328,17 +398,13 @@ describe('interceptors', () => {
       failures.push(name);
       return Promise.reject(error);
     };
+    track(interceptRequest(config => config, passOn('older request')));
     track(
-      'request',
-      interceptRequest(config => config, passOn('older request')),
-    );
-    track(
-      'request',
       interceptRequest(() => {
         throw new Error('cookie jar is locked');
       }, passOn('failing request')),
     );
-    track('response', interceptResponse(undefined, passOn('response')));
+    track(interceptResponse(undefined, passOn('response')));
 
     const result = await makeRequest({ url: '/x' }).responsePromise;
 
@@ -350,7 +416,6 @@ describe('interceptors', () => {
   it('sees the transformed error body in response failure handlers', async () => {
     let body: unknown;
     track(
-      'response',
       interceptResponse(undefined, error => {
         body = (error as { response?: { data?: unknown } }).response?.data;
         return Promise.reject(error);
@@ -378,7 +443,6 @@ describe('caller stack', () => {
   it('is on the failure when the response handlers see it', async () => {
     let stack = '';
     track(
-      'response',
       interceptResponse(undefined, error => {
         stack = (error as Error).stack ?? '';
         return Promise.reject(error);
@@ -398,7 +462,6 @@ describe('caller stack', () => {
   });
   it('reaches the report of a failure raised by a request handler', async () => {
     track(
-      'request',
       interceptRequest(() => {
         throw new Error('cookie jar is locked');
       }),

@@ -5,7 +5,11 @@ import {
   interceptResponse,
   isApiError,
 } from 'core';
-import type { InternalAxiosRequestConfig, OutgoingRequest } from 'core';
+import type {
+  InternalAxiosRequestConfig,
+  OutgoingRequest,
+  RemoveHandlers,
+} from 'core';
 import { checkServiceAvailability } from 'customerProducts';
 
 export const SERVICE_UNAVAILABLE = 'SERVICE_UNAVAILABLE';
@@ -23,6 +27,8 @@ export class ServiceAvailabilityStore {
   // Header names are case-insensitive: a version header replaces any
   // spelling of its name.
   private readonly versionNames: ReadonlySet<string>;
+  private readonly registrations: RemoveHandlers[] = [];
+  private ended = false;
 
   constructor(versionInfoHeaders: VersionInfoHeaders) {
     this.versionInfoHeaders = versionInfoHeaders;
@@ -41,9 +47,26 @@ export class ServiceAvailabilityStore {
   }
 
   async init(): Promise<void> {
-    interceptRequest(this.addVersionHeaders);
-    interceptResponse(undefined, this.blockIfIncompatible);
+    this.holdRegistrations(
+      interceptRequest(this.addVersionHeaders),
+      interceptResponse(undefined, this.blockIfIncompatible),
+    );
     await this.runServiceAvailabilityCheck();
+  }
+
+  /** Takes the store's handlers off the client; safe to call again. */
+  terminate(): void {
+    this.ended = true;
+    this.registrations.splice(0).forEach(remove => remove());
+  }
+
+  // The handlers end with the store; one registered after the end goes at once.
+  protected holdRegistrations(...removers: RemoveHandlers[]): void {
+    if (this.ended) {
+      removers.forEach(remove => remove());
+      return;
+    }
+    this.registrations.push(...removers);
   }
 
   async runServiceAvailabilityCheck(): Promise<void> {

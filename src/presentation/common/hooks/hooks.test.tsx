@@ -50,6 +50,27 @@ describe('useStore', () => {
     expect(result.current).toBe(first);
   });
 
+  it.each([
+    [
+      'ends its store once at unmount when asked',
+      { terminateOnUnmount: true },
+      1,
+    ],
+    ['leaves its store running by default', undefined, 0],
+    ['leaves its store running when told so', { terminateOnUnmount: false }, 0],
+  ])('%s', (_, options, ends) => {
+    const terminate = jest.fn();
+    const { rerender, unmount } = renderHook(
+      () => useStore(() => ({ init: jest.fn(), terminate }), options),
+      { wrapper },
+    );
+    rerender({});
+    expect(terminate).not.toHaveBeenCalled();
+
+    unmount();
+    expect(terminate).toHaveBeenCalledTimes(ends);
+  });
+
   it('takes a store without init as it is', () => {
     const { result } = renderHook(() => useStore(() => ({ value: 1 })), {
       wrapper,

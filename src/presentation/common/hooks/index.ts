@@ -14,4 +14,4 @@ export { useIsKeyboardShown } from './useIsKeyboardShown';
 export { useIsMounted } from './useIsMounted';
 export { useOnHardwareBackPress } from './useOnHardwareBackPress';
 export { useStore } from './useStore';
-export type { StoreFactory } from './useStore';
+export type { StoreFactory, UseStoreOptions } from './useStore';

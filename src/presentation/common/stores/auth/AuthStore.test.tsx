@@ -323,6 +323,40 @@ describe('login and logout', () => {
     expect(store.isLoggedIn).toBe(false);
   });
 
+  it.each([
+    ['before the request', false],
+    ['while the request is under way', true],
+  ])(
+    'leaves a 440 to the live store once it has ended (%s)',
+    async (_, underWay) => {
+      await storeSignedOnContext();
+      signOnSite();
+      const ended = await makeStore();
+      await ended.init();
+      const live = AuthStore.new(root);
+      await live.init();
+      server.reset();
+      server.respondWith(request =>
+        request.url === '/feed'
+          ? { ...jsonReply({}, 440), delayMs: 100 }
+          : jsonReply({}),
+      );
+      const logout = jest.spyOn(ended, 'logout');
+
+      if (!underWay) {
+        ended.terminate();
+      }
+      const answer = makeRequest({ url: '/feed' }).responsePromise;
+      ended.terminate();
+      await answer;
+
+      expect(logout).not.toHaveBeenCalled();
+      // One sign-out, the live store's.
+      expect(ssoRequests()).toEqual(['/sso/doLogout']);
+      expect(live.isLoggedIn).toBe(false);
+    },
+  );
+
   it('runs one logout for several 440 answers at once', async () => {
     signOnSite();
     const store = await makeStore();

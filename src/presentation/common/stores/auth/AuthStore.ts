@@ -8,7 +8,13 @@ import {
   runInAction,
   when,
 } from 'mobx';
-import { API, HttpStatusCode, interceptResponse, isRecord } from 'core';
+import {
+  API,
+  HttpStatusCode,
+  interceptResponse,
+  isRecord,
+  type RemoveHandlers,
+} from 'core';
 import { AppConfig } from '~/config/AppConfig';
 import {
   LoggingTypes,
@@ -111,6 +117,8 @@ export class AuthStore {
   // The sign-out's own requests, known by their signal: a 440 to one of them
   // must not wait for the sign-out that waits for it.
   private readonly signOutSignals = new WeakSet<object>();
+  private removeApiErrorHandler?: RemoveHandlers;
+  private ended = false;
 
   constructor(readonly rootStore: RootStore) {
     makeObservable<AuthStore, 'cookieValues' | 'storedContext'>(this, {
@@ -134,7 +142,12 @@ export class AuthStore {
   }
 
   async init(): Promise<void> {
-    interceptResponse(response => response, this.handleApiError);
+    if (!this.ended) {
+      this.removeApiErrorHandler = interceptResponse(
+        response => response,
+        this.handleApiError,
+      );
+    }
     await when(() => this.rootStore.appStorageStore.isInitialized());
     try {
       await this.loadLoginContext();
@@ -373,6 +386,13 @@ export class AuthStore {
       requiredSetting('SSO_UI_COOKIE'),
     );
     return cookie !== null;
+  }
+
+  /** Takes the 440 handler off the client; safe to call again. */
+  terminate(): void {
+    this.ended = true;
+    this.removeApiErrorHandler?.();
+    this.removeApiErrorHandler = undefined;
   }
 
   markInitialized(): void {

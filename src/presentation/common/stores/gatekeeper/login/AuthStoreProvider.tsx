@@ -11,7 +11,8 @@ import { LoginScreen } from './LoginScreen';
  */
 export const AuthStoreProvider = observer(
   ({ children }: { children: ReactNode }) => {
-    const authStore = useStore(AuthStore.new);
+    // Ended with the gate: a dead store must not sign the live session out.
+    const authStore = useStore(AuthStore.new, { terminateOnUnmount: true });
     const { isLoggedIn } = authStore;
     if (isLoggedIn === undefined) {
       return null;

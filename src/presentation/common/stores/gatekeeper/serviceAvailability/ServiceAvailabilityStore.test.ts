@@ -208,6 +208,30 @@ describe('ServiceAvailabilityStore', () => {
     expect(store.isServiceAvailable).toBe(true);
   });
 
+  it.each([
+    ['before the request', false],
+    ['while the request is under way', true],
+  ])(
+    'neither blocks nor adds its headers once it has ended (%s)',
+    async (_, underWay) => {
+      const { store, services } = makeStore();
+      await store.init();
+      server.respondWith(() => ({ ...unavailable(META), delayMs: 100 }));
+
+      if (!underWay) {
+        store.terminate();
+      }
+      const answer = request();
+      store.terminate();
+      expect(isApiResponseWithError(await answer)).toBe(true);
+
+      expect(store.isServiceAvailable).toBe(true);
+      expect(services.hideSplash).not.toHaveBeenCalled();
+      // Its request handler had not run yet when it ended.
+      expect(server.requests.at(-1)?.headers['client-type']).toBeUndefined();
+    },
+  );
+
   it('is neither opened nor blocked by a cancelled request', async () => {
     server.respondWith(() => ({ ...unavailable(META), delayMs: 100 }));
     const { store, services } = makeStore();

@@ -59,8 +59,10 @@ export class ServiceAvailabilityStore extends SharedServiceAvailabilityStore {
 
   override async init(): Promise<void> {
     this.setLoading(true);
-    interceptRequest(this.addVersionHeaders);
-    interceptResponse(this.grantAccessIfCompatible, this.blockIfIncompatible);
+    this.holdRegistrations(
+      interceptRequest(this.addVersionHeaders),
+      interceptResponse(this.grantAccessIfCompatible, this.blockIfIncompatible),
+    );
     await this.runServiceAvailabilityCheck();
   }
 
