@@ -1,4 +1,5 @@
 import UIKit
+import FirebaseCore
 import React
 import React_RCTAppDelegate
 import ReactAppDependencyProvider
@@ -23,6 +24,14 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     reactNativeFactory = factory
 
     window = UIWindow(frame: UIScreen.main.bounds)
+
+    // FirebaseApp.configure() aborts the app without the operator's
+    // GoogleService-Info.plist; without it analytics stays off.
+    if Bundle.main.path(forResource: "GoogleService-Info", ofType: "plist") != nil {
+      FirebaseApp.configure()
+    } else {
+      NSLog("Firebase: GoogleService-Info.plist is not in the app bundle, analytics is off")
+    }
 
     factory.startReactNative(
       withModuleName: "VuRarod",
