@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { PlatformHelper } from '~/libs/platform';
 import { LinkingUtil } from '~/presentation/common/components/customWebView';
 import { ExternalNavigation } from '~/presentation/common/hooks';
 import { BLACK, WHITE } from '~/presentation/common/theme';
@@ -14,8 +15,15 @@ export type TermsViewProps = {
   footer?: ReactElement;
 };
 
-/** The page itself, with an empty base address. */
-export const getLocalHtmlSource = (html: string) => ({ html, baseUrl: '' });
+/**
+ * The page itself. On iOS its relative font links resolve against the app
+ * bundle, where the fonts are: a relative base is taken from the bundle, an
+ * empty one is dropped.
+ */
+export const getLocalHtmlSource = (html: string) => ({
+  html,
+  baseUrl: PlatformHelper.isIOS() ? './' : '',
+});
 
 const ORIGIN_WHITELIST = ['*'];
 
