@@ -43,6 +43,14 @@ for (const [name, size, budget] of sizes) {
     )}${verdict}`,
   );
 }
+// The step source is split by platform: HealthKit (some 60 KiB) has no
+// place in the Android bundle. Its identifiers give it away.
+if (bundleBytes.includes('HKQuantityTypeIdentifier')) {
+  console.error(
+    'The Android bundle holds HealthKit: import the step source through its index, not its iOS adapter.',
+  );
+  over = true;
+}
 if (over) {
   console.error(
     'The bundle is over its size budget: keep heavy imports out (subpaths, not package roots) or raise the budget in scripts/bundleSize.js with a reason.',

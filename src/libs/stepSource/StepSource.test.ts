@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 import * as healthConnect from 'react-native-health-connect';
 import * as healthKit from '@kingstinct/react-native-healthkit';
-import { StepSource } from './StepSource';
+import { healthConnectSource } from './healthConnectSource';
+import { healthKitSource } from './healthKitSource';
 import type { StepWindow } from './types';
 
 const hc = jest.mocked(healthConnect);
@@ -36,7 +37,7 @@ describe('StepSource on Android (Health Connect)', () => {
       },
     ] as never);
 
-    const records = await StepSource.getDailySteps(WINDOW);
+    const records = await healthConnectSource.getDailySteps(WINDOW);
 
     expect(hc.aggregateGroupByPeriod).toHaveBeenCalledWith({
       recordType: 'Steps',
@@ -76,8 +77,8 @@ describe('StepSource on Android (Health Connect)', () => {
       hc.getSdkStatus.mockResolvedValue(sdk as never);
       hc.getGrantedPermissions.mockResolvedValue(granted as never);
 
-      expect(await StepSource.isAuthorized(READ_STEPS)).toBe(expected);
-      expect(await StepSource.subscribe()).toBe(expected);
+      expect(await healthConnectSource.isAuthorized(READ_STEPS)).toBe(expected);
+      expect(await healthConnectSource.subscribe()).toBe(expected);
     },
   );
 
@@ -86,13 +87,13 @@ describe('StepSource on Android (Health Connect)', () => {
     hc.requestPermission.mockResolvedValueOnce([
       { accessType: 'read', recordType: 'Steps' },
     ] as never);
-    expect(await StepSource.requestAuthorization(READ_STEPS)).toBe(true);
+    expect(await healthConnectSource.requestAuthorization(READ_STEPS)).toBe(true);
     expect(hc.requestPermission).toHaveBeenCalledWith([
       { accessType: 'read', recordType: 'Steps' },
     ]);
 
     hc.requestPermission.mockResolvedValueOnce([] as never);
-    expect(await StepSource.requestAuthorization(READ_STEPS)).toBe(false);
+    expect(await healthConnectSource.requestAuthorization(READ_STEPS)).toBe(false);
   });
 });
 
@@ -115,7 +116,7 @@ describe('StepSource on iOS (HealthKit)', () => {
       },
     ] as never);
 
-    const records = await StepSource.getDailySteps(WINDOW);
+    const records = await healthKitSource.getDailySteps(WINDOW);
 
     const [identifier, statistics, anchor, interval, options] = hk
       .queryStatisticsCollectionForQuantity.mock.calls[0] as unknown[];
@@ -160,20 +161,20 @@ describe('StepSource on iOS (HealthKit)', () => {
       },
     ] as never);
 
-    const [record] = await StepSource.getDailySteps(WINDOW);
+    const [record] = await healthKitSource.getDailySteps(WINDOW);
     expect(record.quantity).toBe(quantity);
   });
 
   it('counts an asked question as authorised and always records', async () => {
     hk.getRequestStatusForAuthorization.mockResolvedValueOnce(1 as never);
-    expect(await StepSource.isAuthorized(READ_STEPS)).toBe(false);
+    expect(await healthKitSource.isAuthorized(READ_STEPS)).toBe(false);
     hk.getRequestStatusForAuthorization.mockResolvedValueOnce(2 as never);
-    expect(await StepSource.isAuthorized(READ_STEPS)).toBe(true);
-    expect(await StepSource.subscribe()).toBe(true);
+    expect(await healthKitSource.isAuthorized(READ_STEPS)).toBe(true);
+    expect(await healthKitSource.subscribe()).toBe(true);
   });
 
   it('asks read access to the step count', async () => {
-    expect(await StepSource.requestAuthorization(READ_STEPS)).toBe(true);
+    expect(await healthKitSource.requestAuthorization(READ_STEPS)).toBe(true);
     expect(hk.requestAuthorization).toHaveBeenCalledWith({
       toRead: ['HKQuantityTypeIdentifierStepCount'],
     });
