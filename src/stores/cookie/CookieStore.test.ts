@@ -123,15 +123,21 @@ describe('CookieStore', () => {
       expect(await store.getCookie('SSO')).toBeNull();
     });
 
-    it('on iOS clears by name in the chosen store', async () => {
+    // A shared cookie left behind would come back into WebKit's store at
+    // the next web view load.
+    it.each([
+      ["the web views' store clears both", true, [null, null]],
+      ['the shared store clears only it', false, ['secret', null]],
+    ])('on iOS, clearing by name in %s', async (_case, useWebKit, left) => {
       await store.setCookie({ name: 'SSO', value: 'secret' });
-      await store.setCookie({ name: 'SSO', value: 'native' }, false);
 
-      await store.clearCookie('SSO');
+      await store.clearCookie('SSO', useWebKit);
 
       expect(manager.setFromResponse).not.toHaveBeenCalled();
-      expect(await store.getCookie('SSO')).toBeNull();
-      expect((await store.getCookie('SSO', false))?.value).toBe('native');
+      expect([
+        (await store.getCookie('SSO', true))?.value ?? null,
+        (await store.getCookie('SSO', false))?.value ?? null,
+      ]).toEqual(left);
     });
   });
 

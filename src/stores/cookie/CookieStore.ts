@@ -89,6 +89,13 @@ const addCookieHeader = (
   });
 };
 
+// The stores a write or clear of the chosen one reaches (see setCookie).
+const storesOf = (useWebKit: boolean): readonly boolean[] =>
+  useWebKit && PlatformHelper.isIOS() ? [true, false] : [useWebKit];
+
+const sameCookie = (a: Cookie, b: Cookie | undefined): boolean =>
+  b !== undefined && a.value === b.value && a.expires === b.expires;
+
 export class CookieStore {
   initialized = false;
   private lifecycleRegistered = false;
@@ -129,16 +136,19 @@ export class CookieStore {
       : null;
   }
 
+  // On iOS a write to the web views' store goes to the shared one too:
+  // react-native-webview copies every shared cookie over WebKit's at each
+  // web view load, and an older shared value would undo the write.
   async setCookie(
     cookie: Cookie,
     useWebKit = DEFAULT_USEWEBKIT,
   ): Promise<void> {
-    const taken = await CookieManager.set(
-      CookieStore.cookieUrl,
-      CookieUtil.patchCookie(cookie),
-      useWebKit,
+    const url = CookieStore.cookieUrl;
+    const patched = CookieUtil.patchCookie(cookie);
+    const taken = await Promise.all(
+      storesOf(useWebKit).map(store => CookieManager.set(url, patched, store)),
     );
-    if (!taken) {
+    if (taken.includes(false)) {
       throw new Error(`The cookie store refused the cookie "${cookie.name}"`);
     }
   }
@@ -165,7 +175,60 @@ export class CookieStore {
       ]);
       return;
     }
-    await CookieManager.clearByName(url, name, useWebKit);
+    // Cleared in the shared store too, or the next web view load brings it
+    // back into WebKit's.
+    await Promise.all(
+      storesOf(useWebKit).map(store =>
+        CookieManager.clearByName(url, name, store),
+      ),
+    );
+  }
+
+  /**
+   * Runs a request whose answer may set or drop the named cookies and makes
+   * the web views' store follow. On iOS the HTTP client's answers land in the
+   * shared store only, which reaches WebKit's at the next web view load, and
+   * then without removals: so the shared store first takes WebKit's values
+   * of the named cookies (a page's may not have been copied yet), and after
+   * the answer WebKit's store takes whatever the answer left there.
+   */
+  async followAnswerCookies(
+    names: readonly string[],
+    request: () => Promise<unknown>,
+  ): Promise<void> {
+    if (!PlatformHelper.isIOS()) {
+      await request();
+      return;
+    }
+    const url = CookieStore.cookieUrl;
+    await this.copyNamedCookies(names, url, true);
+    await request();
+    await this.copyNamedCookies(names, url, false);
+  }
+
+  // Makes the other store hold what `fromWebKit`'s store holds of the names.
+  private async copyNamedCookies(
+    names: readonly string[],
+    url: string,
+    fromWebKit: boolean,
+  ): Promise<void> {
+    const [from, to] = await Promise.all([
+      CookieManager.get(url, fromWebKit),
+      CookieManager.get(url, !fromWebKit),
+    ]);
+    await Promise.all(
+      names.map(name => {
+        const cookie = from[name];
+        if (cookie) {
+          return sameCookie(cookie, to[name])
+            ? undefined
+            : CookieManager.set(url, cookie, !fromWebKit);
+        }
+        return to[name]
+          ? CookieManager.clearByName(url, name, !fromWebKit)
+          : undefined;
+      }),
+    );
   }
 
   getOrvanCookies(): Promise<CookieMap> {

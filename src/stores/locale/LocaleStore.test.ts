@@ -60,7 +60,9 @@ describe('LocaleStore', () => {
 
     await store.init();
 
-    expect(written).toEqual([[1, ['language', 'et'], 'et', 'et']]);
+    // The language cookie went to the web views' store and, on iOS (the
+    // tests' platform), to the shared one.
+    expect(written).toEqual([[2, ['language', 'et'], 'et', 'et']]);
     expect(await languageCookie()).toBe('et_EE');
     expect(await storedLocale()).toBe('et');
   });

@@ -16,11 +16,7 @@ import {
   type RemoveHandlers,
 } from 'core';
 import { AppConfig } from '~/config/AppConfig';
-import {
-  LoggingTypes,
-  LoggingUtil,
-  maskCookie,
-} from '~/libs/logging';
+import { LoggingTypes, LoggingUtil, maskCookie } from '~/libs/logging';
 import { SecureStorage } from '~/storage';
 import type { Cookie, CookieMap, RootStore } from '~/stores';
 import type {
@@ -362,7 +358,12 @@ export class AuthStore {
   async loadSsoWebApi(): Promise<void> {
     const { cookieStore } = this.rootStore;
     const cookiesBefore = await cookieStore.getOrvanCookies();
-    await API.get(`${requiredSetting('SSO_URL')}/ui/webapi`);
+    // Its answer lands where the HTTP client keeps cookies; the web views'
+    // store, which the app reads, follows it.
+    await cookieStore.followAnswerCookies(
+      [requiredSetting('SSO_UI_COOKIE'), requiredSetting('REMEMBER_ME_COOKIE')],
+      () => API.get(`${requiredSetting('SSO_URL')}/ui/webapi`),
+    );
     const cookiesAfter = await cookieStore.getOrvanCookies();
     LoggingUtil.logSso('webapi cookies', {
       cookiesBefore: maskCookies(cookiesBefore),
