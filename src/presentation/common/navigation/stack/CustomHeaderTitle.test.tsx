@@ -15,6 +15,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { __resetKeychain } from '../../../../../jest/mocks/keychain';
+import { NativeStorage } from '~/storage';
 import { RootStore } from '~/stores';
 import { AuthStore, AuthStoreContext, SsoAuth } from '../../stores/auth';
 import { createCustomStackNavigator } from './createCustomStackNavigator';
@@ -98,6 +99,23 @@ describe('the customer switch in the header', () => {
     expect(screen.getByTestId('header-title')).toHaveTextContent(
       'Mari Maasikas',
     );
+  });
+
+  it('draws no name from a stored identity whose name is not text', async () => {
+    // As a sign-on page may have posted it, and an earlier run stored it.
+    await NativeStorage.new().set('login_context', {
+      ssouiCookie: null,
+      rememberMeCookie: null,
+      auth: { customer: { customerId: 7, displayName: { first: 'Mari' } } },
+    });
+    const root = new RootStore();
+    await root.appStorageStore.init();
+    authStore = AuthStore.new(root);
+
+    renderTabStack();
+
+    expect(screen.getByTestId('header-title')).toHaveTextContent('');
+    expect(screen.getByRole('button', { name: '' })).toBeOnTheScreen();
   });
 
   it('opens the representative screen, with an empty name when no customer is chosen', async () => {

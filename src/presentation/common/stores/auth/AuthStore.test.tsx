@@ -616,6 +616,51 @@ describe('derived views', () => {
     },
   );
 
+  // The page posts its identity as it is; only fields of the right kind count.
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'text fields',
+      { customerId: '77', type: 'B2B', displayName: 'Firma OÜ' },
+      { customerId: '77', type: 'B2B', displayName: 'Firma OÜ' },
+    ],
+    ['a numeric id', { customerId: 77 }, { customerId: 77 }],
+    [
+      'a name and a segment that are records',
+      { customerId: 7, type: { code: 'B2B' }, displayName: { first: 'Mari' } },
+      { customerId: 7, type: undefined, displayName: undefined },
+    ],
+    [
+      'ids that are no number or text',
+      { customerId: Number.NaN, type: 5, displayName: ['Mari'] },
+      { customerId: undefined, type: undefined, displayName: undefined },
+    ],
+    ['an endless id', { customerId: Infinity }, { customerId: undefined }],
+    [
+      'a registration number that is no text',
+      { registrationNumber: { n: 1 }, extra: { kept: true } },
+      { registrationNumber: undefined, extra: { kept: true } },
+    ],
+  ])('reads a customer with %s', async (_case, posted, read) => {
+    const store = await storeWithAuth({ authType: 'ID_CARD', customer: posted });
+    for (const [field, value] of Object.entries(read)) {
+      expect(store.selectedCustomer?.[field]).toEqual(value);
+    }
+    expect(store.selectedCustomerSegment).toBe(
+      typeof posted.type === 'string' ? posted.type : undefined,
+    );
+  });
+
+  it('reads a person only by its text codes', async () => {
+    const posted = {
+      person: { personalCode: { code: '3800' }, personalCodeCountryCode: 'EE' },
+      customer: {},
+    };
+    const store = await storeWithAuth(posted as unknown as SsoAuth);
+    expect(store.person?.personalCode).toBeUndefined();
+    expect(store.person?.personalCodeCountryCode).toBe('EE');
+    expect(store.isCustomerSameAsPerson).toBe(false);
+  });
+
   it('follows a new represented customer at once', async () => {
     const store = await storeWithAuth(auth);
     const next = store.setLoginContext({

@@ -26,6 +26,7 @@ import type {
   SsoPerson,
 } from './LoginContext';
 import { LoginError } from './LoginError';
+import { checkedCustomer, checkedPerson } from './postedIdentity';
 
 export const LOGIN_CONTEXT_KEY = 'login_context';
 
@@ -186,13 +187,11 @@ export class AuthStore {
   }
 
   get selectedCustomer(): SsoCustomer | undefined {
-    const customer = this.loginContext?.auth?.customer;
-    return isRecord(customer) ? (customer as SsoCustomer) : undefined;
+    return checkedCustomer(this.loginContext?.auth?.customer);
   }
 
   get person(): SsoPerson | undefined {
-    const person = this.loginContext?.auth?.person;
-    return isRecord(person) ? (person as SsoPerson) : undefined;
+    return checkedPerson(this.loginContext?.auth?.person);
   }
 
   get customer(): SsoCustomer | undefined {
@@ -205,7 +204,8 @@ export class AuthStore {
 
   get isCustomerSameAsPerson(): boolean {
     const { person, selectedCustomer: customer } = this;
-    if (!person || !customer) {
+    // Without a code there is nothing to be the same as.
+    if (!person?.personalCode || !customer) {
       return false;
     }
     return (
