@@ -14,9 +14,7 @@ import {
   CustomWebViewHandle,
   CustomWebViewProps,
   HARD_RELOAD_SCRIPT,
-  pollWebViewNavState,
   replaceUrl,
-  stopPollWebViewNavState,
   USER_AGENT_SUFFIX,
 } from '.';
 
@@ -62,8 +60,20 @@ const post = (data: unknown, url = HOME, canGoBack = false) =>
     await webViews.last().message(data, { url, canGoBack });
   });
 
+// The page at `url` has loaded and its poll has reported.
 const navState = (url: string, canGoBack = false) =>
-  post({ type: 'getNavState' }, url, canGoBack);
+  act(async () => {
+    await webViews.last().showPage(url, { canGoBack });
+  });
+
+// The page's turn: it runs what was injected and its poll ticks.
+const pageTurn = () =>
+  act(async () => {
+    await webViews.last().runPage();
+  });
+
+const secretOf = (onMessage: jest.Mock): unknown =>
+  JSON.parse(onMessage.mock.calls[0][0].nativeEvent.data).secret;
 
 const session = (value: string | null, customerId?: number) =>
   act(() =>
@@ -122,7 +132,7 @@ describe('CustomWebView', () => {
       applicationNameForUserAgent: USER_AGENT_SUFFIX,
       autoManageStatusBarEnabled: false,
       javaScriptCanOpenWindowsAutomatically: true,
-      injectedJavaScript: pollWebViewNavState,
+      setSupportMultipleWindows: true,
       sharedCookiesEnabled: true,
       thirdPartyCookiesEnabled: true,
       pullToRefreshEnabled: true,
@@ -143,78 +153,6 @@ describe('CustomWebView', () => {
         reload: expect.any(Function),
       }),
     );
-  });
-
-  describe('navigation state from the page', () => {
-    it('ten unchanged reports give no breadcrumb, event or address change', async () => {
-      const breadcrumb = jest.spyOn(LoggingUtil, 'addBreadcrumb');
-      const { onUrlChange, onCanGoBackChange } = mountWebView();
-      for (let i = 0; i < 10; i++) {
-        await navState(HOME);
-      }
-
-      expect(breadcrumb).not.toHaveBeenCalled();
-      expect(urlChangeEvents()).toEqual([]);
-      // The home address is never reported at mount either.
-      expect(onUrlChange).not.toHaveBeenCalled();
-      expect(onCanGoBackChange).not.toHaveBeenCalled();
-    });
-
-    it('reports a new address once, with its breadcrumb and event', async () => {
-      const breadcrumb = jest.spyOn(LoggingUtil, 'addBreadcrumb');
-      const { onUrlChange, onCanGoBackChange, view } = mountWebView();
-
-      await navState(PAGE, true);
-      await navState(PAGE, true);
-
-      expect(onUrlChange.mock.calls).toEqual([[PAGE]]);
-      expect(onCanGoBackChange.mock.calls).toEqual([[true]]);
-      expect(urlChangeEvents()).toEqual([
-        [
-          expect.anything(),
-          'webview_url_change',
-          { previous_url: HOME, url: PAGE },
-        ],
-      ]);
-      expect(breadcrumb).toHaveBeenCalledWith({
-        type: 'navigation',
-        category: 'webview',
-        data: { from: HOME, to: PAGE },
-      });
-      expect(view().props.source).toEqual({ uri: PAGE });
-    });
-
-    it('makes the view anew at the payment-done page, asking for a review only with the flag on', async () => {
-      const logReview = jest.spyOn(LoggingUtil, 'logReview');
-      mountWebView();
-      const first = webViews.last();
-
-      await navState(PAYMENT_DONE_ET, true);
-
-      expect(first.mounted).toBe(false);
-      expect(webViews.last().props.source).toEqual({ uri: PAYMENT_DONE_ET });
-      expect(logReview).not.toHaveBeenCalled();
-
-      rootStore.featureStore.setFeatureFlags([
-        { feature: 'ENABLE_REVIEW_IOS', enabled: true },
-      ]);
-      await navState(HOME);
-      await navState(PAYMENT_DONE_ET);
-      expect(logReview).toHaveBeenCalledWith('=== Review process started ===');
-    });
-
-    it('matches the payment-done page of the language in force', async () => {
-      mountWebView();
-      const first = webViews.last();
-      runInAction(() => {
-        rootStore.localeStore.locale = 'en';
-      });
-
-      await navState(PAYMENT_DONE_ET);
-      expect(first.mounted).toBe(true);
-      await navState('https://arved.example.invalid/en/makse/tehtud');
-      expect(first.mounted).toBe(false);
-    });
   });
 
   describe('navigation requests', () => {
@@ -406,22 +344,30 @@ describe('CustomWebView', () => {
       act(() => {
         ref.current!.goTo(tricky, true).then(() => (finished = true));
       });
-      expect(view.injected).toEqual([stopPollWebViewNavState]);
+      const stop = view.injected[0];
+      expect(view.injected).toEqual([
+        expect.stringContaining('stoppedPollingNavState'),
+      ]);
       await act(async () => {
         await jest.advanceTimersByTimeAsync(200);
       });
+      // A confirmation without the view's secret is not the page's.
+      await post({ type: 'stoppedPollingNavState' });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
       expect(finished).toBe(false);
 
-      await post({ type: 'stoppedPollingNavState' });
+      await pageTurn();
       await act(async () => {
         await jest.advanceTimersByTimeAsync(100);
       });
 
       expect(finished).toBe(true);
       expect(view.injected).toEqual([
-        stopPollWebViewNavState,
+        stop,
         replaceUrl(tricky),
-        pollWebViewNavState,
+        view.props.injectedJavaScript,
       ]);
     });
 
@@ -440,7 +386,7 @@ describe('CustomWebView', () => {
 
       expect(finished).toBe(true);
       expect(onUrlChange).toHaveBeenCalledWith(PAGE);
-      expect(webViews.last().props.source).toEqual({ uri: PAGE });
+      expect(webViews.last().sourceUrl).toBe(PAGE);
     });
 
     it('reset makes the view anew at home with no way back, and a new handle', async () => {
@@ -453,7 +399,7 @@ describe('CustomWebView', () => {
       act(() => {
         resetting = ref.current!.reset();
       });
-      await post({ type: 'stoppedPollingNavState' }, PAGE);
+      await pageTurn();
       await act(() => resetting);
 
       expect(first.mounted).toBe(false);
@@ -596,6 +542,242 @@ describe('CustomWebView', () => {
       });
       pull();
       expect(view.injected).toEqual([HARD_RELOAD_SCRIPT]);
+    });
+  });
+});
+
+const PLATFORMS = ['android', 'ios'] as const;
+
+describe.each(PLATFORMS)('the page protocol on %s', os => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', os);
+  });
+
+  describe('navigation state from the page', () => {
+    it('ten unchanged reports give no breadcrumb, event or address change', async () => {
+      const breadcrumb = jest.spyOn(LoggingUtil, 'addBreadcrumb');
+      const { onUrlChange, onCanGoBackChange } = mountWebView();
+      await navState(HOME);
+      for (let i = 0; i < 9; i++) {
+        await pageTurn();
+      }
+
+      expect(breadcrumb).not.toHaveBeenCalled();
+      expect(urlChangeEvents()).toEqual([]);
+      // The home address is never reported at mount either.
+      expect(onUrlChange).not.toHaveBeenCalled();
+      expect(onCanGoBackChange).not.toHaveBeenCalled();
+    });
+
+    it('reports a new address once, with its breadcrumb and event, and loads nothing for it', async () => {
+      const breadcrumb = jest.spyOn(LoggingUtil, 'addBreadcrumb');
+      const { onUrlChange, onCanGoBackChange, view } = mountWebView();
+
+      await navState(PAGE, true);
+      await pageTurn();
+
+      expect(onUrlChange.mock.calls).toEqual([[PAGE]]);
+      expect(onCanGoBackChange.mock.calls).toEqual([[true]]);
+      expect(urlChangeEvents()).toEqual([
+        [
+          expect.anything(),
+          'webview_url_change',
+          { previous_url: HOME, url: PAGE },
+        ],
+      ]);
+      expect(breadcrumb).toHaveBeenCalledWith({
+        type: 'navigation',
+        category: 'webview',
+        data: { from: HOME, to: PAGE },
+      });
+      // What the page reports never becomes what the view is told to load.
+      expect(view().sourceUrl).toBe(HOME);
+      expect(view().loads).toEqual([HOME]);
+    });
+
+    it('keeps the login page with its query, loading it once', async () => {
+      const login = `${SSO_URL}login?client_id=app&lang=et&state=x%2Fy`;
+      const { onUrlChange, view } = mountWebView({ homeUrl: login });
+      await navState(login);
+      await pageTurn();
+
+      expect(onUrlChange).not.toHaveBeenCalled();
+      expect(view().loads).toEqual([login]);
+      expect(view().sourceUrl).toBe(login);
+    });
+
+    it('follows a page that moves within its site to its whole address', async () => {
+      const { onUrlChange, view } = mountWebView();
+      await navState(HOME);
+      const moved = `${PAGE}/2026?tab=unpaid#top`;
+      act(() => view().pushState(moved));
+      await pageTurn();
+
+      expect(onUrlChange.mock.calls).toEqual([[moved]]);
+      expect(view().loads).toEqual([HOME]);
+    });
+
+    it('masks tokens in the addresses of the analytics event', async () => {
+      mountWebView({ homeUrl: `${HOME}?token=abc` });
+      await navState(`${HOME}?token=abc`);
+      await navState(`${PAGE}?a=1&sessionToken=s3cr3t#x`);
+
+      expect(urlChangeEvents()).toEqual([
+        [
+          expect.anything(),
+          'webview_url_change',
+          {
+            previous_url: `${HOME}?token=********`,
+            url: `${PAGE}?a=1&sessionToken=********#x`,
+          },
+        ],
+      ]);
+    });
+
+    it('gives each mounted view a secret of its own', async () => {
+      const first = mountWebView();
+      await navState(HOME);
+      const second = mountWebView();
+      await navState(HOME);
+
+      const secrets = [secretOf(first.onMessage), secretOf(second.onMessage)];
+      expect(secrets[0]).toEqual(expect.any(String));
+      expect(secrets[0]).not.toEqual(secrets[1]);
+    });
+
+    it.each([
+      [
+        "a frame of another site reporting the page's address, even with the secret",
+        'https://ads.example.org/frame',
+        PAGE,
+        true,
+      ],
+      [
+        'a frame of another site naming itself',
+        'https://ads.example.org/frame',
+        'https://ads.example.org/frame',
+        false,
+      ],
+      [
+        'a frame of the same site without the secret',
+        `${HOME}embedded`,
+        `${HOME}embedded`,
+        false,
+      ],
+    ])('moves nothing for %s', async (_case, frameUrl, href, withSecret) => {
+      const { onUrlChange, onCanGoBackChange, onMessage, view } =
+        mountWebView();
+      await navState(HOME);
+      const secret = withSecret ? secretOf(onMessage) : 'guess';
+
+      await act(async () => {
+        await view()
+          .frame(frameUrl)
+          .post({ type: 'getNavState', href, secret });
+      });
+      await act(async () => {
+        await view().frame(frameUrl).post({ type: 'stoppedPollingNavState' });
+      });
+
+      expect(onUrlChange).not.toHaveBeenCalled();
+      expect(onCanGoBackChange).not.toHaveBeenCalled();
+      expect(view().loads).toEqual([HOME]);
+      expect(urlChangeEvents()).toEqual([]);
+    });
+
+    it('makes the view anew at the payment-done page, asking for a review only with the flag on', async () => {
+      const logReview = jest.spyOn(LoggingUtil, 'logReview');
+      mountWebView();
+      const first = webViews.last();
+
+      await navState(PAYMENT_DONE_ET, true);
+
+      expect(first.mounted).toBe(false);
+      expect(webViews.last().sourceUrl).toBe(PAYMENT_DONE_ET);
+      expect(webViews.last().loads).toEqual([PAYMENT_DONE_ET]);
+      expect(logReview).not.toHaveBeenCalled();
+
+      rootStore.featureStore.setFeatureFlags([
+        { feature: 'ENABLE_REVIEW_IOS', enabled: true },
+        { feature: 'ENABLE_REVIEW_ANDROID', enabled: true },
+      ]);
+      await navState(HOME);
+      await navState(PAYMENT_DONE_ET);
+      expect(logReview).toHaveBeenCalledWith('=== Review process started ===');
+    });
+
+    it('matches the payment-done page of the language in force', async () => {
+      mountWebView();
+      const first = webViews.last();
+      runInAction(() => {
+        rootStore.localeStore.locale = 'en';
+      });
+
+      await navState(PAYMENT_DONE_ET);
+      expect(first.mounted).toBe(true);
+      await navState('https://arved.example.invalid/en/makse/tehtud');
+      expect(first.mounted).toBe(false);
+    });
+  });
+
+  describe('goTo', () => {
+    const goTo = async (
+      ref: { current: CustomWebViewHandle | null },
+      url: string,
+    ) => {
+      let going: Promise<void> = Promise.resolve();
+      act(() => {
+        going = ref.current!.goTo(url);
+      });
+      // The page confirms the stop on its turn.
+      await pageTurn();
+      await act(() => going);
+    };
+
+    it('loads a new address in the same view, keeping its history', async () => {
+      const { ref, onUrlChange } = mountWebView();
+      const view = webViews.last();
+      await navState(HOME);
+
+      await goTo(ref, PAGE);
+
+      expect(view.mounted).toBe(true);
+      expect(view.loads).toEqual([HOME, PAGE]);
+      expect(onUrlChange).toHaveBeenLastCalledWith(PAGE);
+    });
+
+    it.each([
+      ['the address it was last sent to', PAGE],
+      ['the address the page is at', `${PAGE}/2`],
+    ])('loads %s again, though the platform would not', async (_c, target) => {
+      const { ref } = mountWebView();
+      await navState(HOME);
+      await goTo(ref, PAGE);
+      await navState(PAGE);
+      act(() => webViews.last().pushState(`${PAGE}/2`));
+      await pageTurn();
+
+      await goTo(ref, target);
+
+      expect(webViews.last().loads).toEqual([target]);
+      expect(webViews.last().sourceUrl).toBe(target);
+    });
+
+    it('takes the error view away when the address whose load failed is asked for again', async () => {
+      const { ref } = mountWebView();
+      await navState(HOME);
+      await goTo(ref, PAGE);
+      act(() => {
+        webViews.last().fail({ url: PAGE });
+      });
+      expect(screen.getByText('Something went wrong')).toBeTruthy();
+
+      await goTo(ref, PAGE);
+      expect(webViews.last().loads).toEqual([PAGE]);
+      act(() => {
+        webViews.last().loadEnd();
+      });
+      expect(screen.queryByText('Something went wrong')).toBeNull();
     });
   });
 });

@@ -19,28 +19,22 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 import { reaction } from 'mobx';
 import { parseTemplate } from 'url-template';
-import { isRecord } from 'core';
 import { AppConfig } from '~/config/AppConfig';
 import { analytics } from '~/libs/analytics';
 import { LoggingTypes, LoggingUtil } from '~/libs/logging';
 import { PlatformHelper } from '~/libs/platform';
 import { Translate } from '~/libs/translate';
 import { useRootStore } from '~/stores';
-import { useIsMounted, useEffectAfterMount } from '../../hooks';
+import { useIsMounted } from '../../hooks';
 import { requestInAppReview } from '../../inAppReview';
 import { useAuthStore } from '../../stores/auth';
 import { BACKGROUND_GRAY, ORVAN_PURPLE, WHITE } from '../../theme';
 import { ErrorNotice } from '../notice';
 import { Spinner } from '../spinner';
-import { JsonUtil } from './JsonUtil';
 import { LinkingUtil } from './LinkingUtil';
-import {
-  HARD_RELOAD_SCRIPT,
-  pollWebViewNavState,
-  replaceUrl,
-  scrollToTopScript,
-  stopPollWebViewNavState,
-} from './scripts';
+import { sameViewWindows } from './newWindow';
+import { PageMessage, PageProtocol } from './pageProtocol';
+import { HARD_RELOAD_SCRIPT, replaceUrl, scrollToTopScript } from './scripts';
 import { useReload } from './useReload';
 import { USER_AGENT_SUFFIX } from './userAgent';
 import { WebViewError } from './WebViewError';
@@ -54,13 +48,12 @@ export type CustomWebViewHandle = {
   reload: () => void;
 };
 
+export type { PageMessage };
+
 type PlatformWebViewProps = ComponentProps<typeof WebView>;
 type WebViewScrollEvent = Parameters<
   NonNullable<PlatformWebViewProps['onScroll']>
 >[0];
-
-/** The parsed page message, whatever the page sent. */
-export type PageMessage = Record<string, unknown>;
 
 export type CustomWebViewProps = Omit<
   PlatformWebViewProps,
@@ -86,28 +79,7 @@ type PlatformWebView = {
   goBack: () => void;
 };
 
-const POLL_START_DELAY_MS = 50;
-const POLL_STOP_CHECK_MS = 50;
-// A page that never confirms the stop must not hold a navigation for ever.
-const POLL_STOP_MAX_WAIT_MS = 2000;
 const COVER_HIDE_DELAY_MS = 500;
-
-const originOf = (url: unknown): string | undefined => {
-  if (typeof url !== 'string') {
-    return undefined;
-  }
-  try {
-    const { origin } = new URL(url);
-    return origin === 'null' ? undefined : origin;
-  } catch {
-    return undefined;
-  }
-};
-
-const isFromSignOnSite = (url: unknown): boolean => {
-  const site = originOf(AppConfig.get('SSO_URL'));
-  return site !== undefined && originOf(url) === site;
-};
 
 // The locale's payment-done page of the billing site, worked out at each
 // check so that it follows a change of language.
@@ -120,18 +92,12 @@ const paymentDoneUrl = (locale: string | undefined): string | undefined => {
   return parseTemplate(`${billing}${done}`).expand({ lang: locale });
 };
 
-// A screen's sign-on callback that fails is logged, never left unhandled.
-const runCallback = async (callback: () => unknown): Promise<void> => {
-  try {
-    await callback();
-  } catch (error) {
-    LoggingUtil.logError(error, {}, LoggingTypes.SSO);
-  }
-};
-
-const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
-
-/** The app's web view: the page protocol, reloads, a loading cover and an error view. */
+/**
+ * The app's web view: the page protocol (`PageProtocol`), what the platform
+ * view loads, reloads, a loading cover and an error view. What it loads is
+ * set only by the home address, `goTo`, `reset` and the payment-done page,
+ * never by the address the page reports.
+ */
 export const CustomWebView = ({
   homeUrl,
   reloadOnSsoStateChange = true,
@@ -151,8 +117,7 @@ export const CustomWebView = ({
   const authStore = useAuthStore();
   const isMounted = useIsMounted();
 
-  const [currentUrl, setCurrentUrl] = useState(homeUrl);
-  const [canGoBack, setCanGoBack] = useState(false);
+  const [source, setSource] = useState(() => ({ uri: homeUrl }));
   const [refreshEnabled, setRefreshEnabled] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [loading, setLoading] = useState(true);
@@ -161,45 +126,72 @@ export const CustomWebView = ({
     null,
   );
 
-  const pollRunning = useRef(false);
-  const currentUrlRef = useRef(currentUrl);
-  currentUrlRef.current = currentUrl;
-  const canGoBackRef = useRef(canGoBack);
-  canGoBackRef.current = canGoBack;
+  const sourceRef = useRef(source);
+  sourceRef.current = source;
   const homeUrlRef = useRef(homeUrl);
   homeUrlRef.current = homeUrl;
   const platformViewRef = useRef(platformView);
   platformViewRef.current = platformView;
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const lastLoadFailed = useRef(false);
+  const coverTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  const later = useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
+  // The latest props, for the protocol made once per mounted view.
+  const callbacks = useRef({
+    onUrlChange,
+    onCanGoBackChange,
+    onSsoLogin,
+    onSsoLogout,
+  });
+  callbacks.current = {
+    onUrlChange,
+    onCanGoBackChange,
+    onSsoLogin,
+    onSsoLogout,
+  };
+
+  // Makes the platform view anew at `url`, with an empty history.
+  const remakeAt = useCallback((url: string) => {
+    lastLoadFailed.current = false;
+    setSource({ uri: url });
+    setInstanceKey(key => key + 1);
   }, []);
+
+  const [protocol] = useState(
+    () =>
+      new PageProtocol(homeUrl, () => platformViewRef.current, {
+        onUrlChange: url => {
+          callbacks.current.onUrlChange?.(url);
+          if (url === paymentDoneUrl(rootStore?.localeStore.currentLocale)) {
+            if (rootStore?.featureStore.isReviewFeatureEnabled()) {
+              requestInAppReview('billing');
+            }
+            // A fresh view at the payment-done page, with no history to go back in.
+            remakeAt(url);
+          }
+        },
+        onCanGoBackChange: value =>
+          callbacks.current.onCanGoBackChange?.(value),
+        onSsoLogin: message => callbacks.current.onSsoLogin?.(message),
+        onSsoLogout: async () => {
+          try {
+            await authStore.logout();
+          } catch (error) {
+            LoggingUtil.logError(error, {}, LoggingTypes.SSO);
+          }
+          await callbacks.current.onSsoLogout?.();
+        },
+      }),
+  );
 
   useEffect(() => {
     LoggingUtil.logWebview(`Rendered webview with "${homeUrlRef.current}"`);
-    const pending = timers.current;
+    const pending = coverTimers.current;
     return () => {
+      protocol.dispose();
       pending.forEach(clearTimeout);
       pending.clear();
     };
-  }, []);
-
-  useEffectAfterMount(() => {
-    LoggingUtil.logWebview(`Navigating to "${currentUrl}"`);
-    onUrlChange?.(currentUrl);
-  }, [currentUrl]);
-
-  useEffectAfterMount(() => {
-    LoggingUtil.logWebview(
-      `Back button "${canGoBack ? 'enabled' : 'disabled'}"`,
-    );
-    onCanGoBackChange?.(canGoBack);
-  }, [canGoBack]);
+  }, [protocol]);
 
   useReload(platformView, reloadOnSsoStateChange);
 
@@ -221,30 +213,24 @@ export const CustomWebView = ({
     platformViewRef.current?.injectJavaScript(HARD_RELOAD_SCRIPT);
   }, []);
 
-  const startPoll = useCallback(() => {
-    if (pollRunning.current) {
-      return;
-    }
-    later(() => {
-      const view = platformViewRef.current;
-      if (!pollRunning.current && view && isMounted()) {
-        view.injectJavaScript(pollWebViewNavState);
+  // Neither platform loads a source it already holds or a page it is
+  // already on (nor, on Android, the address whose load just failed): then
+  // only a new platform view loads it.
+  const load = useCallback(
+    (url: string) => {
+      if (
+        url === sourceRef.current.uri ||
+        url === protocol.currentUrl ||
+        lastLoadFailed.current
+      ) {
+        protocol.setBackState(false);
+        remakeAt(url);
+      } else {
+        setSource({ uri: url });
       }
-    }, POLL_START_DELAY_MS);
-  }, [isMounted, later]);
-
-  const stopPoll = useCallback(async () => {
-    if (!pollRunning.current) {
-      return;
-    }
-    platformViewRef.current?.injectJavaScript(stopPollWebViewNavState);
-    const giveUpAt = Date.now() + POLL_STOP_MAX_WAIT_MS;
-    while (pollRunning.current && isMounted() && Date.now() < giveUpAt) {
-      await wait(POLL_STOP_CHECK_MS);
-    }
-    // Unconfirmed: go on as if the page had stopped.
-    pollRunning.current = false;
-  }, [isMounted]);
+    },
+    [protocol, remakeAt],
+  );
 
   const handle = useMemo<CustomWebViewHandle | null>(() => {
     if (!platformView) {
@@ -254,95 +240,40 @@ export const CustomWebView = ({
       scrollToTop: () => platformView.injectJavaScript(scrollToTopScript),
       goBack: () => platformView.goBack(),
       goTo: async (url, replace = false) => {
-        await stopPoll();
+        await protocol.stopPoll();
         if (!isMounted()) {
           return;
         }
         if (replace) {
           platformView.injectJavaScript(replaceUrl(url));
         } else {
-          setCurrentUrl(url);
+          load(url);
+          protocol.setAddress(url);
         }
-        startPoll();
+        protocol.startPoll();
       },
       reset: async () => {
-        await stopPoll();
+        await protocol.stopPoll();
         if (!isMounted()) {
           return;
         }
-        setCurrentUrl(homeUrlRef.current);
-        setCanGoBack(false);
+        protocol.setAddress(homeUrlRef.current);
+        protocol.setBackState(false);
         setRefreshEnabled(true);
         setRefreshing(false);
-        setInstanceKey(key => key + 1);
+        remakeAt(homeUrlRef.current);
       },
       reload: () => platformView.reload(),
     };
-  }, [platformView, stopPoll, startPoll, isMounted]);
+  }, [platformView, protocol, load, remakeAt, isMounted]);
 
   useImperativeHandle(ref, () => handle as CustomWebViewHandle, [handle]);
-
-  const applyNavState = (url: string, pageCanGoBack: boolean) => {
-    pollRunning.current = true;
-    const previous = currentUrlRef.current;
-    if (url && url !== previous) {
-      LoggingUtil.addBreadcrumb({
-        type: 'navigation',
-        category: 'webview',
-        data: { from: previous, to: url },
-      });
-      analytics.logEvent('webview_url_change', {
-        previous_url: previous,
-        url,
-      });
-      currentUrlRef.current = url;
-      setCurrentUrl(url);
-      if (url === paymentDoneUrl(rootStore?.localeStore.currentLocale)) {
-        if (rootStore?.featureStore.isReviewFeatureEnabled()) {
-          requestInAppReview('billing');
-        }
-        // A fresh view at the payment-done page, with no history to go back in.
-        setInstanceKey(key => key + 1);
-      }
-    }
-    if (pageCanGoBack !== canGoBackRef.current) {
-      canGoBackRef.current = pageCanGoBack;
-      setCanGoBack(pageCanGoBack);
-    }
-  };
 
   const handleMessage = async (event: WebViewMessageEvent) => {
     if (!isMounted()) {
       return;
     }
-    const { data, url, canGoBack: pageCanGoBack } = event.nativeEvent;
-    const parsed = JsonUtil.toJSON(data);
-    const message: PageMessage = isRecord(parsed) ? parsed : {};
-    const action = typeof message.action === 'string' ? message.action : '';
-    LoggingUtil.logWebview(`Webview received action "${action}"`);
-
-    // Only the sign-on site itself may log the app in or out.
-    if ((action === 'loaded' || action === 'logout') && isFromSignOnSite(url)) {
-      if (action === 'loaded' && onSsoLogin && isRecord(message.auth)) {
-        LoggingUtil.logSso('Webview loaded SSO session');
-        // Not awaited: the page may post again meanwhile.
-        runCallback(() => onSsoLogin(message));
-      } else if (action === 'logout') {
-        LoggingUtil.logSso('Webview logged out');
-        try {
-          await authStore.logout();
-        } catch (error) {
-          LoggingUtil.logError(error, {}, LoggingTypes.SSO);
-        }
-        await runCallback(() => onSsoLogout?.());
-      }
-    }
-
-    if (message.type === 'getNavState' && isMounted()) {
-      applyNavState(url, pageCanGoBack === true);
-    } else if (message.type === 'stoppedPollingNavState') {
-      pollRunning.current = false;
-    }
+    await protocol.receive(event.nativeEvent);
     onMessage?.(event);
   };
 
@@ -366,20 +297,27 @@ export const CustomWebView = ({
     platformProps.onLoadStart?.(event);
   };
 
+  const handleLoad = (event: WebViewNavigationEvent) => {
+    lastLoadFailed.current = false;
+    platformProps.onLoad?.(event);
+  };
+
   const handleLoadEnd = (event: WebViewNavigationEvent | WebViewErrorEvent) => {
     if (!event.nativeEvent.loading) {
-      later(() => {
+      const timer = setTimeout(() => {
+        coverTimers.current.delete(timer);
         if (isMounted()) {
           setLoading(false);
         }
       }, COVER_HIDE_DELAY_MS);
+      coverTimers.current.add(timer);
     }
     onLoadEnd?.();
   };
 
   const reportError = (event: WebViewErrorEvent | WebViewHttpErrorEvent) => {
     LoggingUtil.logError(new WebViewError(event.nativeEvent), {
-      tags: { webview: currentUrlRef.current },
+      tags: { webview: protocol.currentUrl },
     });
   };
 
@@ -394,7 +332,7 @@ export const CustomWebView = ({
     }
     setRefreshing(true);
     hardReload();
-    analytics.logEvent('refresh_webview', { url: currentUrlRef.current });
+    analytics.logEvent('refresh_webview', { url: protocol.currentUrl });
     setRefreshing(false);
   };
 
@@ -411,13 +349,11 @@ export const CustomWebView = ({
     </View>
   );
 
-  // The platform loads a new source unless the page is already there, so the
-  // address the page reports is followed without a reload.
-  const source = useMemo(() => ({ uri: currentUrl }), [currentUrl]);
   const isAndroid = PlatformHelper.isAndroid();
   const webView = (
     <WebView
       {...platformProps}
+      {...sameViewWindows(handleShouldStart, load)}
       key={instanceKey}
       ref={setPlatformView as never}
       style={style}
@@ -426,7 +362,8 @@ export const CustomWebView = ({
       applicationNameForUserAgent={USER_AGENT_SUFFIX}
       autoManageStatusBarEnabled={false}
       javaScriptCanOpenWindowsAutomatically
-      injectedJavaScript={pollWebViewNavState}
+      setSupportMultipleWindows
+      injectedJavaScript={protocol.pollScript}
       sharedCookiesEnabled
       thirdPartyCookiesEnabled
       pullToRefreshEnabled={!isAndroid}
@@ -434,8 +371,10 @@ export const CustomWebView = ({
       onMessage={handleMessage}
       onShouldStartLoadWithRequest={handleShouldStart}
       onLoadStart={handleLoadStart}
+      onLoad={handleLoad}
       onLoadEnd={handleLoadEnd}
       onError={event => {
+        lastLoadFailed.current = true;
         reportError(event);
         platformProps.onError?.(event);
       }}

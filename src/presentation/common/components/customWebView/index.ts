@@ -4,8 +4,12 @@ export type {
   CustomWebViewProps,
   PageMessage,
 } from './CustomWebView';
+export { PageProtocol } from './pageProtocol';
+export type { PageMessageEvent, PageProtocolListener } from './pageProtocol';
+export { sameViewWindows } from './newWindow';
 export { USER_AGENT_SUFFIX } from './userAgent';
 export {
+  assignUrl,
   HARD_RELOAD_SCRIPT,
   pollWebViewNavState,
   replaceUrl,

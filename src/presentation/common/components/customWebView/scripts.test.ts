@@ -1,6 +1,6 @@
-/// <reference types="node" />
-import vm from 'vm';
+import { makePage, PageNavigation } from '../../../../../jest/fakePage';
 import {
+  assignUrl,
   HARD_RELOAD_SCRIPT,
   JsonUtil,
   LinkingUtil,
@@ -11,162 +11,136 @@ import {
 import { Linking } from 'react-native';
 import { LoggingUtil } from '~/libs/logging';
 
-// Just enough of a page for the scripts: meta tags in a head, timers, the
-// message bridge and the location.
-type Meta = {
-  id: string;
-  attributes: Record<string, string>;
-  parentNode?: { removeChild: (node: Meta) => void };
-  setAttribute: (name: string, value: string) => void;
-};
+const SECRET = 'f3a1c2';
 
-const makePage = (metaTags: Array<{ id?: string; content: string }>) => {
-  const head: Meta[] = [];
-  const parentNode = {
-    removeChild: (node: Meta) => head.splice(head.indexOf(node), 1),
-  };
-  const meta = (id = '', attributes: Record<string, string> = {}): Meta => {
-    const node: Meta = {
-      id,
-      attributes,
-      parentNode,
-      setAttribute: (name, value) => {
-        node.attributes[name] = value;
-      },
-    };
-    return node;
-  };
-  metaTags.forEach(({ id, content }) =>
-    head.push(meta(id, { name: 'viewport', content })),
-  );
-  const ticks: Array<() => void> = [];
+const pageAt = (
+  href: string,
+  viewportTags: Array<{ id?: string; content: string }> = [],
+) => {
   const posted: unknown[] = [];
-  const window: Record<string, unknown> = {
-    onbeforeunload: () => 'Leave?',
-    ReactNativeWebView: {
-      postMessage: (text: string) => posted.push(JSON.parse(text)),
-    },
-    location: { replace: jest.fn(), reload: jest.fn() },
-  };
-  const document = {
-    head: {
-      appendChild: (node: Meta) => {
-        if (head.includes(node)) {
-          head.splice(head.indexOf(node), 1);
-        }
-        head.push(node);
-      },
-    },
-    getElementById: (id: string) => head.find(node => node.id === id) ?? null,
-    querySelectorAll: () =>
-      head.filter(node => node.attributes.name === 'viewport'),
-    createElement: () => meta(),
-  };
-  let nextTimer = 1;
-  const context = vm.createContext({
-    window,
-    document,
-    JSON,
-    setInterval: (tick: () => void, ms: number) => {
-      expect(ms).toBe(100);
-      ticks.push(tick);
-      return nextTimer++;
-    },
-    clearInterval: (id: number) => {
-      ticks[id - 1] = () => {};
-    },
+  const navigations: PageNavigation[] = [];
+  const page = makePage({
+    href,
+    viewportTags,
+    onPost: text => posted.push(JSON.parse(text)),
+    onNavigate: navigation => navigations.push(navigation),
   });
-  return { window, head, ticks, posted, context };
+  return { page, posted, navigations };
 };
 
 const VIEWPORT_LOCK =
   'width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, user-scalable=no';
 
 describe('the poll script', () => {
-  const runPoll = (metaTags: Array<{ id?: string; content: string }>) => {
-    const page = makePage(metaTags);
-    vm.runInContext(pollWebViewNavState, page.context);
-    return page;
+  const runPoll = (viewportTags: Array<{ id?: string; content: string }>) => {
+    const started = pageAt(
+      'https://minu.example.org/et/arved?id=1#x',
+      viewportTags,
+    );
+    started.page.run(pollWebViewNavState(SECRET));
+    return started;
   };
 
-  it('every tick drops the leave-page prompt, locks the viewport and posts the state', () => {
-    const page = runPoll([{ content: 'width=1024' }]);
-    expect(page.ticks).toHaveLength(1);
-    page.ticks[0]();
+  it("every tick drops the leave-page prompt, locks the viewport and posts the page's own address with the secret", () => {
+    const { page, posted } = runPoll([{ content: 'width=1024' }]);
+    expect(page.runningIntervals).toBe(1);
+    page.tick();
 
     expect(page.window.onbeforeunload).toBeNull();
     expect(page.head.map(node => [node.id, node.attributes])).toEqual([
       ['webview-viewport-tag', { name: 'viewport', content: VIEWPORT_LOCK }],
     ]);
-    expect(page.posted).toEqual([{ type: 'getNavState' }]);
+    expect(posted).toEqual([
+      {
+        type: 'getNavState',
+        href: 'https://minu.example.org/et/arved?id=1#x',
+        secret: SECRET,
+      },
+    ]);
 
-    // A later tick with the page's tags gone keeps the one own tag.
-    page.ticks[0]();
+    // A later tick with the page's tags gone keeps the one own tag, and
+    // follows the page within its site.
+    page.href = 'https://minu.example.org/et/arved/2';
+    page.tick();
     expect(page.head).toHaveLength(1);
-    expect(page.posted).toHaveLength(2);
+    expect(posted[1]).toEqual({
+      type: 'getNavState',
+      href: 'https://minu.example.org/et/arved/2',
+      secret: SECRET,
+    });
   });
 
   it('keeps its own tag last when the page adds one again', () => {
-    const page = runPoll([]);
-    page.ticks[0]();
-    page.head.unshift({
-      id: '',
-      attributes: { name: 'viewport', content: 'zoomable' },
-      parentNode: {
-        removeChild: node => page.head.splice(page.head.indexOf(node), 1),
-      },
-      setAttribute: () => {},
-    });
-    page.ticks[0]();
+    const { page } = runPoll([]);
+    page.tick();
+    page.addViewportTag('zoomable');
+    page.tick();
     expect(page.head.map(node => node.attributes.content)).toEqual([
       VIEWPORT_LOCK,
     ]);
   });
 
   it('replaces a poll that is already running', () => {
-    const page = runPoll([]);
-    vm.runInContext(pollWebViewNavState, page.context);
-    page.ticks[0]();
-    page.ticks[1]();
+    const { page, posted } = runPoll([]);
+    page.run(pollWebViewNavState(SECRET));
+    page.tick();
     // The first timer was stopped: one message per tick of the new one.
-    expect(page.posted).toHaveLength(1);
+    expect(page.runningIntervals).toBe(1);
+    expect(posted).toHaveLength(1);
   });
 
-  it('the stop script stops the timer and confirms, also with none running', () => {
-    const page = runPoll([]);
-    vm.runInContext(stopPollWebViewNavState, page.context);
-    page.ticks[0]();
-    expect(page.posted).toEqual([{ type: 'stoppedPollingNavState' }]);
+  it('writes any secret in as a literal, never as script', () => {
+    const secret = 'a\'b"c\\d\n</script>';
+    const { page, posted } = pageAt('https://minu.example.org/');
+    page.run(pollWebViewNavState(secret));
+    page.tick();
+    expect(posted).toEqual([expect.objectContaining({ secret })]);
+  });
+
+  it('the stop script stops the timer and confirms with the secret, also with none running', () => {
+    const { page, posted } = runPoll([]);
+    page.run(stopPollWebViewNavState(SECRET));
+    page.tick();
+    expect(posted).toEqual([
+      { type: 'stoppedPollingNavState', secret: SECRET },
+    ]);
     expect(page.window.pollGetNavStateInterval).toBeNull();
 
-    vm.runInContext(stopPollWebViewNavState, page.context);
-    expect(page.posted).toHaveLength(2);
+    page.run(stopPollWebViewNavState(SECRET));
+    expect(posted).toHaveLength(2);
   });
 });
 
-describe('replaceUrl', () => {
+describe.each([
+  ['replaceUrl', replaceUrl, 'replace'],
+  ['assignUrl', assignUrl, 'assign'],
+] as const)('%s', (_name, script, kind) => {
   it.each([
     "https://example.org/a'b",
     'https://example.org/a\\b',
     'https://example.org/a\nb";window.hacked=true;"',
     'https://example.org/</script><script>window.hacked=1</script>',
   ])('leads the page to exactly %p and runs nothing else', url => {
-    const page = makePage([]);
-    vm.runInContext(replaceUrl(url), page.context);
+    const { page, navigations } = pageAt('https://example.org/');
+    page.run(script(url));
 
-    const replace = (page.window.location as { replace: jest.Mock }).replace;
-    expect(replace.mock.calls).toEqual([[url]]);
+    expect(navigations).toEqual([{ kind, url }]);
     expect(page.window.hacked).toBeUndefined();
   });
+});
 
-  it('leaves the hard reload as it is', () => {
+describe('the hard reload', () => {
+  it('is sent as it is', () => {
     expect(HARD_RELOAD_SCRIPT).toBe('window.location.reload(true)');
   });
 });
 
 describe('JsonUtil.toJSON', () => {
   it.each([
-    ['{"type":"getNavState"}', { type: 'getNavState' }],
+    [
+      '{"type":"getNavState","href":"https://a.b/"}',
+      { type: 'getNavState', href: 'https://a.b/' },
+    ],
     ['[1,2]', [1, 2]],
     ['"text"', 'text'],
     ['plain text', null],

@@ -9,13 +9,21 @@ const VIEWPORT_TAG_ID = 'webview-viewport-tag';
 const VIEWPORT =
   'width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, user-scalable=no';
 
-const postMessage = (type: string) =>
+// The secret is written into the script as a JSON literal: the platform runs
+// the app's scripts in the top frame only, so a frame of another site cannot
+// know it.
+const postMessage = (fields: string) =>
   `if (window.ReactNativeWebView) {
-  window.ReactNativeWebView.postMessage(JSON.stringify({ type: '${type}' }));
+  window.ReactNativeWebView.postMessage(JSON.stringify({ ${fields} }));
 }`;
 
-/** Every 100 ms: no leave-page prompt, a locked viewport, and the page's navigation state. */
-export const pollWebViewNavState =
+/**
+ * Every 100 ms: no leave-page prompt, a locked viewport, and the page's own
+ * address with the view's secret. The platform's message address cannot
+ * serve: Android gives the posting frame's origin, iOS the frame's first
+ * request.
+ */
+export const pollWebViewNavState = (secret: string): string =>
   wrapScript(`if (window.pollGetNavStateInterval) {
   clearInterval(window.pollGetNavStateInterval);
 }
@@ -41,16 +49,22 @@ window.pollGetNavStateInterval = setInterval(function () {
     // Appending the existing tag moves it last, where it wins.
     document.head.appendChild(own);
   }
-  ${postMessage('getNavState')}
+  ${postMessage(
+    `type: 'getNavState', href: String(window.location.href), secret: ${JSON.stringify(
+      secret,
+    )}`,
+  )}
 }, 100);`);
 
-/** Stops the poll and confirms it, also when none was running. */
-export const stopPollWebViewNavState =
+/** Stops the poll and confirms it (with the secret), also when none was running. */
+export const stopPollWebViewNavState = (secret: string): string =>
   wrapScript(`if (window.pollGetNavStateInterval) {
   clearInterval(window.pollGetNavStateInterval);
   window.pollGetNavStateInterval = null;
 }
-${postMessage('stoppedPollingNavState')}`);
+${postMessage(
+  `type: 'stoppedPollingNavState', secret: ${JSON.stringify(secret)}`,
+)}`);
 
 /**
  * Replaces the page's location (and its history entry) with `url`. The
@@ -59,6 +73,10 @@ ${postMessage('stoppedPollingNavState')}`);
  */
 export const replaceUrl = (url: string): string =>
   wrapScript(`window.location.replace(${JSON.stringify(String(url))});`);
+
+/** Leads the page to `url` as a link would (a new history entry). */
+export const assignUrl = (url: string): string =>
+  wrapScript(`window.location.assign(${JSON.stringify(String(url))});`);
 
 export const scrollToTopScript = wrapScript(
   "window.scrollTo({ top: 0, left: 0, behavior: 'smooth' });",

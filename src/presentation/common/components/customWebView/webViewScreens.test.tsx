@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -92,16 +92,17 @@ const pressTab = async (name: string) => {
   fireEvent.press(screen.getByRole('button', { name }));
   await settle();
 };
-// The page reports where it is; a stop request is confirmed at once.
+// The page at `url` has loaded and its poll has reported.
 const pageAt = async (url: string, canGoBack = false) => {
   await act(async () => {
-    webViews.last().message({ type: 'getNavState' }, { url, canGoBack });
+    webViews.last().showPage(url, { canGoBack });
   });
 };
+// The page's turn, in which it confirms a stop request.
 const confirmStop = () =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(60);
-    webViews.last().message({ type: 'stoppedPollingNavState' });
+    webViews.last().runPage();
     await jest.advanceTimersByTimeAsync(100);
   });
 
@@ -131,7 +132,13 @@ describe('the web-view screens', () => {
       doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'],
     });
   });
-  afterEach(() => jest.useRealTimers());
+  // Only the platform is put back: the screens' spies stay.
+  let platform: { restore: () => void } | undefined;
+  afterEach(() => {
+    jest.useRealTimers();
+    platform?.restore();
+    platform = undefined;
+  });
 
   it('shows the self-service page of its path, reports it at the mount and keeps links inside the list', async () => {
     await mountApp();
@@ -182,7 +189,7 @@ describe('the web-view screens', () => {
     await pressTab('ServicesScreen');
 
     expect(services.mounted).toBe(true);
-    expect(services.sourceUrl).toBe(PRODUCT);
+    expect(services.pageUrl).toBe(PRODUCT);
     expect(services.injected).not.toContain(scrollToTopScript);
   });
 
@@ -221,17 +228,27 @@ describe('the web-view screens', () => {
     ).toBeOnTheScreen();
   });
 
-  it('loads its current page again in place at a change of language', async () => {
-    await mountApp();
-    await pageAt(PRODUCT);
-    const view = webViews.last();
+  it.each(['android', 'ios'] as const)(
+    'loads its current page itself again in place at a change of language on %s',
+    async os => {
+      platform = jest.replaceProperty(Platform, 'OS', os);
+      await mountApp();
+      const view = webViews.last();
+      await pageAt(DASHBOARD);
+      const page = `${PRODUCT}?tab=lisad#top`;
+      act(() => view.pushState(page));
+      await act(async () => view.runPage());
 
-    act(() => stores.setLocale('ru'));
-    await confirmStop();
+      act(() => stores.setLocale('ru'));
+      await confirmStop();
 
-    expect(view.injected).toContain(replaceUrl(PRODUCT));
-    expect(view.mounted).toBe(true);
-  });
+      expect(view.injected).toContain(replaceUrl(page));
+      // The page replaces its location, which asks the gate and loads there.
+      await act(async () => view.runPage());
+      expect(view.loads).toEqual([DASHBOARD, page]);
+      expect(view.mounted).toBe(true);
+    },
+  );
 
   it('shows the operator site at its normalised address under the operator-site list', async () => {
     await mountApp();

@@ -165,22 +165,32 @@ describe('the web-view tabs', () => {
       const view = webViews.last();
       expect(view.sourceUrl).toBe(`${BILLING}/et/arved`);
       await act(async () =>
-        view.message(
-          { type: 'getNavState' },
-          { url: `${BILLING}/et/arved/2026?tab=1#top` },
-        ),
+        view.showPage(`${BILLING}/et/arved/2026?tab=1#top`),
       );
 
       act(() => stores.setLocale('ru'));
       await act(async () => {
         await new Promise(resolve => setTimeout(resolve, 60));
-        view.message({ type: 'stoppedPollingNavState' });
+        // The page's turn: it confirms the stop.
+        view.runPage();
       });
       await settle(100);
 
       expect(view.injected).toContain(
         replaceUrl(`${BILLING}/ru/arved/2026?tab=1`),
       );
+    });
+
+    it('opens a path again after its load failed, without the error view', async () => {
+      const path = '/et/arved/maksmata';
+      await go('BillingScreen', 'BillingWebViewScreen', { path });
+      act(() => webViews.last().fail());
+      expect(webViews.last().showsError).toBe(true);
+
+      await go('BillingScreen', 'BillingWebViewScreen', { path });
+      const view = webViews.last();
+      expect(view.showsError).toBe(false);
+      expect(view.loads).toEqual([`${SELF_SERVICE_URL}${path}`]);
     });
 
     it.each([

@@ -217,15 +217,19 @@ describe('AuthStoreProvider', () => {
     await waitFor(() => expect(webViews.mounted()).toHaveLength(1));
     const view = webViews.last();
 
-    await post({ type: 'getNavState' }, `${ssoPage()}/ui/webapi/profile`);
-    await post({ type: 'getNavState' }, signedOutPageUrl());
+    // The login page keeps its query while it is shown.
+    await act(async () => view.showPage(loginPageUrl('et')));
+    await act(async () => view.showPage(`${ssoPage()}/ui/webapi/profile`));
+    await act(async () => view.showPage(signedOutPageUrl()));
     // The poll stops before the page's location is replaced.
-    await post({ type: 'stoppedPollingNavState' }, signedOutPageUrl());
+    await settle(100);
+    await act(async () => view.runPage());
     await settle(100);
 
     expect(view.injected.filter(script => script.includes('replace'))).toEqual(
       [replaceUrl(loginPageUrl('et'))],
     );
+    expect(view.loads).toEqual([loginPageUrl('et')]);
   });
 
   it('shows the login page in place of the app at a 440 answer', async () => {
