@@ -492,11 +492,16 @@ describe('overlapping session changes', () => {
     slowSignOnSite(timing);
     const store = await makeStore();
     await store.loadLoginContext();
+    const logSso = jest.spyOn(LoggingUtil, 'logSso');
 
     await run(store);
 
     expect(await signedOnCustomer(store)).toBe(expected);
     expect(store.loginContext !== undefined).toBe(expected !== undefined);
+    // Only a login that stored its context says so.
+    expect(
+      logSso.mock.calls.filter(([text]) => text === 'Logged in'),
+    ).toHaveLength(expected === undefined ? 0 : 1);
   });
 
   it('probes for a login only after the running logout has ended', async () => {

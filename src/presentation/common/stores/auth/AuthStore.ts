@@ -237,18 +237,23 @@ export class AuthStore {
 
   /**
    * Stores a fresh login context. Given the session-change count its caller
-   * started at, it stores nothing once another login or logout has begun.
+   * started at, it stores nothing once another login or logout has begun;
+   * true when it stored.
    */
-  async persistLoginContext(auth: SsoAuth, startedAt?: number): Promise<void> {
+  async persistLoginContext(
+    auth: SsoAuth,
+    startedAt?: number,
+  ): Promise<boolean> {
     const { cookieStore } = this.rootStore;
     const [ssouiCookie, rememberMeCookie] = await Promise.all([
       cookieStore.getCookie(requiredSetting('SSO_UI_COOKIE')),
       cookieStore.getCookie(requiredSetting('REMEMBER_ME_COOKIE')),
     ]);
     if (startedAt !== undefined && startedAt !== this.sessionChanges) {
-      return;
+      return false;
     }
     await this.setLoginContext({ ssouiCookie, rememberMeCookie, auth });
+    return true;
   }
 
   /**
@@ -270,8 +275,9 @@ export class AuthStore {
           message: 'Logged in',
           data: { authType: auth.authType },
         });
-        await this.persistLoginContext(auth, started);
-        LoggingUtil.logSso('Logged in');
+        if (await this.persistLoginContext(auth, started)) {
+          LoggingUtil.logSso('Logged in');
+        }
         return;
       }
       await this.clearLoginContext();
