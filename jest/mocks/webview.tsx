@@ -64,6 +64,8 @@ export type MockWebView = {
   readonly loads: string[];
   /** Addresses a new window took to the system browser (Android, no handler). */
   readonly leftForSystemBrowser: string[];
+  /** Errors of scripts run in the page: as on a device, each breaks only itself. */
+  readonly scriptErrors: unknown[];
   /** The handle's methods, as jest functions. */
   readonly handle: {
     injectJavaScript: jest.Mock;
@@ -172,6 +174,14 @@ const createDriver = (state: ViewState): MockWebView => {
   const pendingScripts: string[] = [];
   const loads: string[] = [];
   const leftForSystemBrowser: string[] = [];
+  const scriptErrors: unknown[] = [];
+  const runInPage = (page: FakePage, script: string) => {
+    try {
+      page.run(script);
+    } catch (error) {
+      scriptErrors.push(error);
+    }
+  };
   const history: string[] = [];
   let historyIndex = -1;
   let canGoBackOverride: boolean | undefined;
@@ -342,6 +352,7 @@ const createDriver = (state: ViewState): MockWebView => {
     injected,
     loads,
     leftForSystemBrowser,
+    scriptErrors,
     handle,
     loadSource,
     layout: (size = { width: 390, height: 800 }) =>
@@ -355,7 +366,7 @@ const createDriver = (state: ViewState): MockWebView => {
       pendingLoad = undefined;
       const { injectedJavaScript, javaScriptEnabled } = state.props;
       if (injectedJavaScript && javaScriptEnabled !== false) {
-        documentNow!.page.run(injectedJavaScript);
+        runInPage(documentNow!.page, injectedJavaScript);
       }
       const event = { nativeEvent: eventOf(address) };
       if (
@@ -375,7 +386,7 @@ const createDriver = (state: ViewState): MockWebView => {
       if (!page || state.props.javaScriptEnabled === false) {
         return;
       }
-      scripts.forEach(script => page.run(script));
+      scripts.forEach(script => runInPage(page, script));
       if (documentNow?.page === page) {
         page.tick();
       }

@@ -720,6 +720,55 @@ describe.each(PLATFORMS)('the page protocol on %s', os => {
     });
   });
 
+  describe('new windows', () => {
+    it.each([
+      ['an address the screen allows', PAGE, true, [HOME, PAGE], []],
+      [
+        'an address the screen refuses',
+        'https://example.org/',
+        false,
+        [HOME],
+        [],
+      ],
+      [
+        'a telephone link',
+        'tel:+3725550000',
+        true,
+        [HOME],
+        ['tel:+3725550000'],
+      ],
+    ])(
+      "take %s through the view's gate, loading what it allows in the same view",
+      async (_case, url, allowed, loads, system) => {
+        const gate = jest.fn(() => allowed);
+        const { view } = mountWebView({ onShouldStartLoadWithRequest: gate });
+        await navState(HOME);
+
+        await act(async () => {
+          view().openWindow(url);
+        });
+
+        expect(view().loads).toEqual(loads);
+        expect(view().leftForSystemBrowser).toEqual([]);
+        expect(jest.mocked(Linking.openURL).mock.calls).toEqual(
+          system.map(address => [address]),
+        );
+        if (system.length === 0) {
+          // A window is a top frame, whatever the platform flags.
+          expect(gate).toHaveBeenCalledWith(
+            expect.objectContaining({ url, isTopFrame: true }),
+          );
+        }
+        // Android leaves a window without a handler to the system browser;
+        // on iOS a handler would stop the same-view load that asks the gate.
+        expect(typeof view().props.onOpenWindow).toBe(
+          os === 'android' ? 'function' : 'undefined',
+        );
+        expect(view().props.setSupportMultipleWindows).toBe(true);
+      },
+    );
+  });
+
   describe('goTo', () => {
     const goTo = async (
       ref: { current: CustomWebViewHandle | null },

@@ -8,10 +8,11 @@ type NewWindowProps = {
   onOpenWindow?: (event: WebViewOpenWindowEvent) => void;
 };
 
-/** A new window's address as a navigation request, as Android sends them: with no frame flag. */
+/** A new window's address as a navigation request: a window is a top frame. */
 export const newWindowRequest = (targetUrl: string): ShouldStartLoadRequest =>
   ({
     url: targetUrl,
+    isTopFrame: true,
     title: '',
     loading: false,
     canGoBack: false,

@@ -7,6 +7,7 @@ import { AppConfig } from '~/config/AppConfig';
 import type { SubmittedConsent } from '~/stores';
 import {
   JsonUtil,
+  sameViewWindows,
   USER_AGENT_SUFFIX,
   wrapScript,
 } from '~/presentation/common/components/customWebView';
@@ -27,6 +28,11 @@ export type CookieConsentApiProps = {
 };
 
 const ORIGIN_WHITELIST = ['*'];
+
+// Nobody sees this page: a window it opens goes nowhere, neither into the
+// page's place nor to the browser.
+const refuseWindow = () => false;
+const ignore = () => undefined;
 
 /** The hidden page that asks the consent service for its state. */
 export const CookieConsentApi = ({ onLoaded }: CookieConsentApiProps) => {
@@ -84,6 +90,7 @@ export const CookieConsentApi = ({ onLoaded }: CookieConsentApiProps) => {
 
   return (
     <WebView
+      {...sameViewWindows(refuseWindow, ignore)}
       ref={webView}
       testID="cookie-consent-api-webview"
       style={styles.hidden}

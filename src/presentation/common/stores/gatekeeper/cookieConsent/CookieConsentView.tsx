@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -6,8 +6,10 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import type { SubmittedConsent } from '~/stores';
 import { CustomSafeAreaView } from '~/presentation/common/components';
 import {
+  assignUrl,
   JsonUtil,
   LinkingUtil,
+  sameViewWindows,
   USER_AGENT_SUFFIX,
 } from '~/presentation/common/components/customWebView';
 import { ExternalNavigation } from '~/presentation/common/hooks';
@@ -78,9 +80,16 @@ export const CookieConsentView = ({
     return false;
   };
 
+  const webView = useRef<WebView>(null);
+  const windows = sameViewWindows(onShouldStartLoadWithRequest, url =>
+    webView.current?.injectJavaScript(assignUrl(url)),
+  );
+
   return (
     <CustomSafeAreaView>
       <WebView
+        {...windows}
+        ref={webView}
         testID="cookie-consent-webview"
         style={styles.webView}
         source={{ uri }}

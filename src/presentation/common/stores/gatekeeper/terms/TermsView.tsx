@@ -4,7 +4,10 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { PlatformHelper } from '~/libs/platform';
-import { LinkingUtil } from '~/presentation/common/components/customWebView';
+import {
+  LinkingUtil,
+  sameViewWindows,
+} from '~/presentation/common/components/customWebView';
 import { ExternalNavigation } from '~/presentation/common/hooks';
 import { BLACK, WHITE } from '~/presentation/common/theme';
 import { decideTermsNavigation } from './termsNavigation';
@@ -50,9 +53,15 @@ export const TermsView = ({ htmlText, footer }: TermsViewProps) => {
     return decision === 'load';
   };
 
+  // A new window's address gets the same answer as a link; the view has no
+  // page to show but the terms, so an allowed window (about:blank) opens
+  // nothing.
+  const windows = sameViewWindows(divertToInAppBrowser, () => undefined);
+
   return (
     <View style={styles.container}>
       <WebView
+        {...windows}
         testID="terms-webview"
         style={styles.webView}
         originWhitelist={ORIGIN_WHITELIST}
