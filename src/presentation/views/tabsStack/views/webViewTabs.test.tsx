@@ -1,6 +1,6 @@
 /// <reference types="node" />
 import React from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { act } from '@testing-library/react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -21,7 +21,11 @@ import {
   WebViewConfig,
 } from '~/presentation/common/components/customWebView';
 import { ExternalNavigation } from '~/presentation/common/hooks';
-import { renderInRoot, settle, signIn } from '../../../../../jest/tabsTestHarness';
+import {
+  renderInRoot,
+  settle,
+  signIn,
+} from '../../../../../jest/tabsTestHarness';
 import { BillingScreen } from './billingScreen';
 import { emitBackToFeedEvent } from './feedStack';
 import { OfferingScreen } from './offeringScreen';
@@ -77,6 +81,12 @@ describe('the web-view tabs', () => {
       SSO_URL: 'https://sso.orvan.test',
     }),
   );
+  // Only the platform is put back: the spies above stay.
+  let platform: { restore: () => void } | undefined;
+  afterEach(() => {
+    platform?.restore();
+    platform = undefined;
+  });
   beforeEach(async () => {
     webViews.reset();
     logSystem.mockClear();
@@ -160,26 +170,30 @@ describe('the web-view tabs', () => {
   });
 
   describe('billing', () => {
-    it('shows the billing site in the current language and follows a new one on its current page', async () => {
-      await go('BillingScreen', 'BillingWebViewScreen');
-      const view = webViews.last();
-      expect(view.sourceUrl).toBe(`${BILLING}/et/arved`);
-      await act(async () =>
-        view.showPage(`${BILLING}/et/arved/2026?tab=1#top`),
-      );
+    it.each(['android', 'ios'] as const)(
+      'on %s shows the billing site in the current language and follows a new one on its current page',
+      async os => {
+        platform = jest.replaceProperty(Platform, 'OS', os);
+        await go('BillingScreen', 'BillingWebViewScreen');
+        const view = webViews.last();
+        expect(view.sourceUrl).toBe(`${BILLING}/et/arved`);
+        await act(async () =>
+          view.showPage(`${BILLING}/et/arved/2026?tab=1#top`),
+        );
 
-      act(() => stores.setLocale('ru'));
-      await act(async () => {
-        await new Promise(resolve => setTimeout(resolve, 60));
-        // The page's turn: it confirms the stop.
-        view.runPage();
-      });
-      await settle(100);
+        act(() => stores.setLocale('ru'));
+        await act(async () => {
+          await new Promise(resolve => setTimeout(resolve, 60));
+          // The page's turn: it confirms the stop.
+          view.runPage();
+        });
+        await settle(100);
 
-      expect(view.injected).toContain(
-        replaceUrl(`${BILLING}/ru/arved/2026?tab=1`),
-      );
-    });
+        expect(view.injected).toContain(
+          replaceUrl(`${BILLING}/ru/arved/2026?tab=1`),
+        );
+      },
+    );
 
     it('opens a path again after its load failed, without the error view', async () => {
       const path = '/et/arved/maksmata';

@@ -8,7 +8,7 @@ import {
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { isApiResponseWithError, makeRequest } from 'core';
 import React, { ReactNode } from 'react';
-import { AppState, AppStateStatus, Text } from 'react-native';
+import { AppState, AppStateStatus, Platform, Text } from 'react-native';
 import BootSplash from 'react-native-bootsplash';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { __resetCookies } from '../../../../../../jest/mocks/cookieManager';
@@ -111,7 +111,9 @@ const storeLogin = async (displayName = 'Mari Maasikas') => {
 
 const Providers = ({ children }: { children: ReactNode }) => (
   <SafeAreaProvider>
-    <RootStoreContext.Provider value={root}>{children}</RootStoreContext.Provider>
+    <RootStoreContext.Provider value={root}>
+      {children}
+    </RootStoreContext.Provider>
   </SafeAreaProvider>
 );
 
@@ -212,25 +214,29 @@ describe('AuthStoreProvider', () => {
     expect(probes()).toHaveLength(0);
   });
 
-  it('replaces the signed-out page with the login page and only keeps other addresses', async () => {
-    renderGate();
-    await waitFor(() => expect(webViews.mounted()).toHaveLength(1));
-    const view = webViews.last();
+  it.each(['android', 'ios'] as const)(
+    'on %s replaces the signed-out page with the login page and only keeps other addresses',
+    async os => {
+      jest.replaceProperty(Platform, 'OS', os);
+      renderGate();
+      await waitFor(() => expect(webViews.mounted()).toHaveLength(1));
+      const view = webViews.last();
 
-    // The login page keeps its query while it is shown.
-    await act(async () => view.showPage(loginPageUrl('et')));
-    await act(async () => view.showPage(`${ssoPage()}/ui/webapi/profile`));
-    await act(async () => view.showPage(signedOutPageUrl()));
-    // The poll stops before the page's location is replaced.
-    await settle(100);
-    await act(async () => view.runPage());
-    await settle(100);
+      // The login page keeps its query while it is shown.
+      await act(async () => view.showPage(loginPageUrl('et')));
+      await act(async () => view.showPage(`${ssoPage()}/ui/webapi/profile`));
+      await act(async () => view.showPage(signedOutPageUrl()));
+      // The poll stops before the page's location is replaced.
+      await settle(100);
+      await act(async () => view.runPage());
+      await settle(100);
 
-    expect(view.injected.filter(script => script.includes('replace'))).toEqual(
-      [replaceUrl(loginPageUrl('et'))],
-    );
-    expect(view.loads).toEqual([loginPageUrl('et')]);
-  });
+      expect(
+        view.injected.filter(script => script.includes('replace')),
+      ).toEqual([replaceUrl(loginPageUrl('et'))]);
+      expect(view.loads).toEqual([loginPageUrl('et')]);
+    },
+  );
 
   it('shows the login page in place of the app at a 440 answer', async () => {
     await storeLogin();
