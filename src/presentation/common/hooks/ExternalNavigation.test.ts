@@ -1,8 +1,13 @@
 /// <reference types="node" />
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { API } from 'core';
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
 import { logEvent } from '@react-native-firebase/analytics';
+import {
+  __closeByUser,
+  __keepOpen,
+  __resetInAppBrowser,
+} from '../../../../jest/mocks/inAppBrowser';
 import { jsonReply, serveApiOnLoopback } from '../../../../jest/loopbackServer';
 import { AppConfig } from '~/config/AppConfig';
 import { OPERATOR_COOKIE_DOMAIN } from '~/config/deployment';
@@ -170,6 +175,52 @@ describe('ExternalNavigation.openUrl', () => {
     ).resolves.toBeUndefined();
     expect(logError).toHaveBeenCalledWith(expect.any(Error), {
       tags: { webview: 'https://example.org/x' },
+    });
+  });
+
+  describe('a second link while the in-app browser shows a page', () => {
+    afterEach(() => {
+      __resetInAppBrowser();
+      Object.defineProperty(Platform, 'OS', {
+        value: 'ios',
+        configurable: true,
+      });
+    });
+
+    const openTwo = async (os: 'ios' | 'android') => {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      __keepOpen();
+      const navigation = await ready();
+      const first = navigation.openUrl('https://example.org/1');
+      await jest.advanceTimersByTimeAsync(TWO_SECONDS_MILLIS);
+      const second = navigation.openUrl('https://example.org/2');
+      await jest.advanceTimersByTimeAsync(0);
+      return { first, second };
+    };
+
+    it('is refused on iOS: logged, and the shown page stays', async () => {
+      const logError = jest.spyOn(LoggingUtil, 'logError');
+      const { first, second } = await openTwo('ios');
+
+      await expect(second).resolves.toBeUndefined();
+      expect(logError).toHaveBeenCalledWith(
+        new Error('Another InAppBrowser is already being presented.'),
+        { tags: { webview: 'https://example.org/2' } },
+      );
+      __closeByUser();
+      await expect(first).resolves.toBeUndefined();
+    });
+
+    it('takes the place of the shown page on Android, without a failure', async () => {
+      const logError = jest.spyOn(LoggingUtil, 'logError');
+      const { first } = await openTwo('android');
+
+      await expect(first).resolves.toBeUndefined();
+      expect(browser.open.mock.calls.map(([url]) => url)).toEqual([
+        'https://example.org/1',
+        'https://example.org/2',
+      ]);
+      expect(logError).not.toHaveBeenCalled();
     });
   });
 });
