@@ -1,7 +1,11 @@
 /// <reference types="node" />
 import NativeCookieManager from '@preeternal/react-native-cookie-manager';
 import { API, makeRequest } from 'core';
-import { __resetCookies } from '../../../jest/mocks/cookieManager';
+import { Platform } from 'react-native';
+import {
+  __resetCookies,
+  __setDetailedCookieReads,
+} from '../../../jest/mocks/cookieManager';
 import {
   LoopbackServer,
   startLoopbackServer,
@@ -78,6 +82,29 @@ describe('the Cookie header', () => {
     await send('/plain');
 
     expect(server.requests[0].headers.cookie).toBe('a=1; b=2');
+  });
+
+  it('carries bare records of an Android web view without detailed reads to this device', async () => {
+    Object.defineProperty(Platform, 'OS', {
+      value: 'android',
+      configurable: true,
+    });
+    __setDetailedCookieReads(false);
+    try {
+      await putWebViewCookie('a', '1');
+      await manager.set(SITE, { name: 'SSO', value: 's', secure: true });
+
+      await send('/bare');
+
+      // The read gave both without the flag: neither may be told apart, and
+      // this device is the one http address they may go to.
+      expect(server.requests[0].headers.cookie).toBe('a=1; SSO=s');
+    } finally {
+      Object.defineProperty(Platform, 'OS', {
+        value: 'ios',
+        configurable: true,
+      });
+    }
   });
 
   it('is the empty text when the site has no cookies', async () => {
