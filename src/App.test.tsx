@@ -132,7 +132,6 @@ const pending = <T,>() => {
 const SHORT_BOUNDS = {
   featureFlags: 2000,
   storage: 50,
-  logging: 50,
   cookies: 50,
   consentCookie: 50,
   locale: 50,

@@ -17,6 +17,7 @@ import {
 } from '../../jest/loopbackServer';
 import { LoggingUtil } from '../libs/logging';
 import { AppConfig, AppSettings } from './AppConfig';
+import { registerApiInterceptors } from './apiInterceptors';
 
 const UUID_V4 =
   /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -105,6 +106,7 @@ describe('settings', () => {
 describe('request interceptors', () => {
   let server: LoopbackServer;
   const ejects: Array<() => void> = [];
+  let removeInterceptors: () => void;
 
   beforeAll(async () => {
     server = await startLoopbackServer();
@@ -113,6 +115,7 @@ describe('request interceptors', () => {
       LOCALE: 'et',
       SELF_SERVICE_API_URL: server.url,
     });
+    removeInterceptors = registerApiInterceptors();
   });
 
   beforeEach(() => {
@@ -128,7 +131,10 @@ describe('request interceptors', () => {
     jest.restoreAllMocks();
   });
 
-  afterAll(() => server.close());
+  afterAll(() => {
+    removeInterceptors();
+    return server.close();
+  });
 
   const later = {
     request: (...args: Parameters<typeof interceptRequest>) => {

@@ -1,10 +1,4 @@
-import {
-  API,
-  attachCallerStackTrace,
-  CoreConfig,
-  interceptRequest,
-  interceptResponse,
-} from 'core';
+import { API, CoreConfig } from 'core';
 import { CustomerProductsConfig } from 'customerProducts';
 import { onApiError, onApiRequest, onApiResponse } from './apiInterceptors';
 import { CUSTOMER_PRODUCTS_DEPLOYMENT } from './deployment';
@@ -40,7 +34,6 @@ export type AppSettings = Readonly<Record<string, string | undefined>>;
 /** Process-wide, read-only map of the build settings, filled once at start. */
 export class AppConfig {
   private static readonly settings = new Map<string, string>();
-  private static interceptorsRegistered = false;
 
   static readonly onApiRequest = onApiRequest;
   static readonly onApiResponse = onApiResponse;
@@ -55,14 +48,6 @@ export class AppConfig {
     CoreConfig.init({ context: 'native', environment: config.ENVIRONMENT });
     CoreConfig.currentLocale = config.LOCALE;
     CustomerProductsConfig.init(CUSTOMER_PRODUCTS_DEPLOYMENT);
-    // A repeated start-up must not give each request a second tracking id
-    // and a second pair of log entries.
-    if (!AppConfig.interceptorsRegistered) {
-      AppConfig.interceptorsRegistered = true;
-      attachCallerStackTrace(API);
-      interceptRequest(onApiRequest, onApiError);
-      interceptResponse(onApiResponse, onApiError, { withCancellations: true });
-    }
     // Left empty when missing: the environment's host fills it afterwards.
     API.defaults.baseURL = config.SELF_SERVICE_API_URL;
   }

@@ -5,7 +5,15 @@ import axios, {
 } from 'axios';
 import { v4 as uuidv4 } from 'uuid';
 
-import { HttpStatusCode, USER_CANCELLED_REQUEST } from 'core';
+import {
+  API,
+  attachCallerStackTrace,
+  HttpStatusCode,
+  interceptRequest,
+  interceptResponse,
+  type RemoveHandlers,
+  USER_CANCELLED_REQUEST,
+} from 'core';
 // Straight from its module: the logging index also holds the crash-reporter
 // set-up, which reads AppConfig, and going through it would close a cycle.
 import { LoggingUtil } from '../libs/logging/LoggingUtil';
@@ -88,4 +96,18 @@ export const onApiError = (error: unknown): Promise<never> => {
     );
   }
   return Promise.reject(error);
+};
+
+/**
+ * The tracking and log pairs, registered before any other, so that on the
+ * way out they run last (every header is in place) and on the way back
+ * first. Start-up registers them once per process.
+ */
+export const registerApiInterceptors = (): RemoveHandlers => {
+  attachCallerStackTrace(API);
+  const removers = [
+    interceptRequest(onApiRequest, onApiError),
+    interceptResponse(onApiResponse, onApiError, { withCancellations: true }),
+  ];
+  return () => removers.forEach(remove => remove());
 };

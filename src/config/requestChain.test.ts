@@ -10,6 +10,7 @@ import {
   startLoopbackServer,
 } from '../../jest/loopbackServer';
 import { LoggingUtil } from '../libs/logging';
+import { registerProcessWide } from '../presentation/views/bootstrapScreen';
 import { RootStore } from '../stores';
 import { AppConfig } from './AppConfig';
 
@@ -26,6 +27,8 @@ describe('the request chain', () => {
   let server: LoopbackServer;
   let root: RootStore;
   let moveAppState: (state: AppStateStatus) => void;
+  let endProcess: () => void;
+  let lastGate: ServiceAvailabilityStore | undefined;
 
   const settings = () => ({
     ENVIRONMENT: 'test',
@@ -33,19 +36,22 @@ describe('the request chain', () => {
     SELF_SERVICE_URL: SITE,
   });
 
-  // What a start-up does to the chain, in the app's order.
+  // What a start-up does to the chain, in the app's order; a gate made
+  // anew ends the one before, as its unmount does in the app.
   const startUp = async () => {
     AppConfig.init(settings());
     await root.appStorageStore.init();
     await root.cookieStore.init();
-    const gate = new ServiceAvailabilityStore(VERSION_HEADERS);
-    await gate.init();
-    return gate;
+    lastGate?.terminate();
+    lastGate = new ServiceAvailabilityStore(VERSION_HEADERS);
+    await lastGate.init();
+    return lastGate;
   };
 
   beforeAll(async () => {
     server = await startLoopbackServer();
     root = new RootStore();
+    endProcess = registerProcessWide(root);
     moveAppState = jest
       .mocked(AppState.addEventListener)
       .mock.calls.at(-1)?.[1] as (state: AppStateStatus) => void;
@@ -63,7 +69,11 @@ describe('the request chain', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
-  afterAll(() => server.close());
+  afterAll(() => {
+    lastGate?.terminate();
+    endProcess();
+    return server.close();
+  });
 
   const expectFullHeaders = (
     headers: Record<string, string | string[] | undefined>,

@@ -14,7 +14,6 @@ export type StartUpBounds = Readonly<Record<StartUpStep, number>>;
 export const START_UP_BOUNDS_MS: StartUpBounds = {
   featureFlags: 65000,
   storage: 10000,
-  logging: 10000,
   cookies: 10000,
   consentCookie: 10000,
   locale: 10000,

@@ -20,12 +20,25 @@ export class AppStateStore {
     AppState.addEventListener('change', this.handleChange);
   }
 
-  onComeFromBackground(callback: LifecycleCallback) {
-    this.comeFromBackgroundCallbacks.push(callback);
+  /** Runs `callback` at every return to the foreground until removed. */
+  onComeFromBackground(callback: LifecycleCallback): () => void {
+    return this.keep(this.comeFromBackgroundCallbacks, callback);
   }
 
-  onGoToBackground(callback: LifecycleCallback) {
-    this.goToBackgroundCallbacks.push(callback);
+  /** Runs `callback` at every passage to the background until removed. */
+  onGoToBackground(callback: LifecycleCallback): () => void {
+    return this.keep(this.goToBackgroundCallbacks, callback);
+  }
+
+  private keep(callbacks: LifecycleCallback[], callback: LifecycleCallback) {
+    const entry = () => callback();
+    callbacks.push(entry);
+    return () => {
+      const at = callbacks.indexOf(entry);
+      if (at !== -1) {
+        callbacks.splice(at, 1);
+      }
+    };
   }
 
   private handleChange = (state: AppStateStatus) => {
@@ -40,7 +53,7 @@ export class AppStateStore {
 
   // Nobody waits for a callback; one that fails must not stop the others.
   private runAll(callbacks: LifecycleCallback[]) {
-    for (const callback of callbacks) {
+    for (const callback of [...callbacks]) {
       try {
         Promise.resolve(callback()).catch(reportError);
       } catch (error) {

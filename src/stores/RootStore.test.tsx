@@ -11,6 +11,7 @@ import {
 } from '../../jest/loopbackServer';
 import { AppConfig } from '../config/AppConfig';
 import { LoggingUtil } from '../libs/logging';
+import { registerProcessWide } from '../presentation/views/bootstrapScreen';
 import { RootStore, RootStoreContext, useRootStore } from './RootStore';
 
 const SITE = 'https://selfservice.example.invalid';
@@ -67,16 +68,21 @@ describe('RootStore', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  // The logging facility attaches itself (start-up registers that) once
+  // storage has loaded, before the cookie store starts.
   it('runs the essential start-up strictly in turn', async () => {
     const root = new RootStore();
+    const endProcess = registerProcessWide(root);
     const steps: string[] = [];
     const flags = deferred();
     jest.spyOn(root.featureStore, 'init').mockImplementation(() => {
       steps.push('flags');
       return flags.promise;
     });
+    const load = root.appStorageStore.init.bind(root.appStorageStore);
     jest.spyOn(root.appStorageStore, 'init').mockImplementation(async () => {
       steps.push('storage');
+      await load();
     });
     jest.spyOn(LoggingUtil, 'init').mockImplementation(() => {
       steps.push('logging');
@@ -93,10 +99,16 @@ describe('RootStore', () => {
     await done;
     expect(steps).toEqual(['flags', 'storage', 'logging', 'cookies']);
     expect(LoggingUtil.init).toHaveBeenCalledWith(root.appStorageStore);
+
+    // A start-up that runs again attaches the facility no second time.
+    await root.initEssentials();
+    expect(LoggingUtil.init).toHaveBeenCalledTimes(1);
+    endProcess();
   });
 
   it('stops at a failing storage load, before logging and cookies start', async () => {
     const root = new RootStore();
+    const endProcess = registerProcessWide(root);
     jest.spyOn(root.featureStore, 'init').mockResolvedValue();
     jest
       .spyOn(root.appStorageStore, 'init')
@@ -107,6 +119,7 @@ describe('RootStore', () => {
     await expect(root.initEssentials()).rejects.toThrow('bad JSON');
     expect(logging).not.toHaveBeenCalled();
     expect(cookies).not.toHaveBeenCalled();
+    endProcess();
   });
 
   it('sends the first flags request without the Cookie header, later ones with it', async () => {
@@ -119,9 +132,11 @@ describe('RootStore', () => {
       jsonReply([{ feature: 'ENABLE_REVIEW_IOS', enabled: true }]),
     );
     const root = new RootStore();
+    const endProcess = registerProcessWide(root);
 
     await root.initEssentials();
     await root.featureStore.init();
+    endProcess();
 
     const [first, second] = server.requests;
     expect(first.url).toBe('/vaxo-frontend/api/v1/feature-flags/ui');

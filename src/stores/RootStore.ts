@@ -7,7 +7,7 @@ import { FeatureStore } from './feature';
 import { LocaleStore } from './locale';
 import { UiStore } from './UiStore';
 
-export type EssentialStep = 'featureFlags' | 'storage' | 'logging' | 'cookies';
+export type EssentialStep = 'featureFlags' | 'storage' | 'cookies';
 
 // The one root of the app's long-lived stores. The cookie and locale stores
 // reach their siblings through it.
@@ -33,15 +33,14 @@ export class RootStore {
   }
 
   // Strictly in turn: the first flags request therefore leaves without the
-  // Cookie header, and logging reads its switches only once storage loaded.
-  // `onStep` hears each step as it starts, so start-up can bound each one.
+  // Cookie header; the logging facility attaches to storage once it has
+  // loaded (start-up registers that). `onStep` hears each step as it starts,
+  // so start-up can bound each one.
   async initEssentials(onStep?: (step: EssentialStep) => void): Promise<void> {
     onStep?.('featureFlags');
     await this.featureStore.init();
     onStep?.('storage');
     await this.appStorageStore.init();
-    onStep?.('logging');
-    LoggingUtil.init(this.appStorageStore);
     onStep?.('cookies');
     await this.cookieStore.init();
   }

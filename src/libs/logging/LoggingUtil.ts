@@ -48,9 +48,6 @@ export class LoggingUtil {
 
   static init(appStorageStore: SwitchStore) {
     try {
-      if (LoggingUtil.store === appStorageStore) {
-        return;
-      }
       LoggingUtil.store = appStorageStore;
       LoggingUtil.developerLog.attach(appStorageStore.storageDao);
       const pending = LoggingUtil.pending;

@@ -29,7 +29,11 @@ describe('CookieStore', () => {
     });
   });
 
-  afterEach(() => jest.restoreAllMocks());
+  const registered: Array<() => void> = [];
+  afterEach(() => {
+    registered.splice(0).forEach(remove => remove());
+    jest.restoreAllMocks();
+  });
 
   beforeEach(async () => {
     __resetCookies();
@@ -180,6 +184,11 @@ describe('CookieStore', () => {
       const move = jest
         .mocked(AppState.addEventListener)
         .mock.calls.at(-1)?.[1] as (state: AppStateStatus) => void;
+      // As start-up registers them for the process.
+      registered.push(
+        root.appStateStore.onGoToBackground(store.onGoToBackground),
+        root.appStateStore.onComeFromBackground(store.onComeFromBackground),
+      );
       await store.init();
       await manager.set(SITE, { name: 'SSO', value: 's1' }, WEBKIT);
 
@@ -218,6 +227,11 @@ describe('CookieStore', () => {
       const move = jest
         .mocked(AppState.addEventListener)
         .mock.calls.at(-1)?.[1] as (state: AppStateStatus) => void;
+      // As start-up registers them for the process.
+      registered.push(
+        root.appStateStore.onGoToBackground(store.onGoToBackground),
+        root.appStateStore.onComeFromBackground(store.onComeFromBackground),
+      );
       await store.init();
       await store.setCookie({ name: 'SSO', value: 's1' });
 

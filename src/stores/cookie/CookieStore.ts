@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { InternalAxiosRequestConfig, interceptRequest, isRecord } from 'core';
+import { InternalAxiosRequestConfig, isRecord } from 'core';
 import { AppConfig } from '../../config/AppConfig';
 import { OPERATOR_COOKIE_DOMAIN } from '../../config/deployment';
 import { LoggingUtil } from '../../libs/logging';
@@ -71,11 +71,9 @@ const cookieDestinationOf = (
     : null;
 };
 
-// The client is one per process, so is its Cookie step. It reads the
-// web views' store at every request: a web view may have just set a cookie.
-let cookieHeaderRegistered = false;
-
-// No async function: on the path of every request, its extra promises count.
+// It reads the web views' store at every request: a web view may have just
+// set a cookie. No async function: on the path of every request, its extra
+// promises count.
 const addCookieHeader = (
   request: InternalAxiosRequestConfig,
 ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> => {
@@ -98,7 +96,10 @@ const sameCookie = (a: Cookie, b: Cookie | undefined): boolean =>
 
 export class CookieStore {
   initialized = false;
-  private lifecycleRegistered = false;
+  // Start-up registers the Cookie step and the lifecycle callbacks for the
+  // process; they act once `init` has come this far. The first requests (the
+  // feature flags) therefore leave without a Cookie header.
+  private started = false;
 
   constructor(readonly rootStore: RootStore) {
     makeObservable<CookieStore, 'markInitialized'>(this, {
@@ -117,7 +118,7 @@ export class CookieStore {
 
   async init(): Promise<void> {
     await this.logCookies('CookieStore.init()');
-    this.registerInterceptors();
+    this.started = true;
     await this.restoreWebViewCookies();
     this.markInitialized();
   }
@@ -311,24 +312,28 @@ export class CookieStore {
     LoggingUtil.logCookie(label, { cookiesBefore, cookiesAfter });
   }
 
-  // Safe to repeat: a start-up that runs again on the same root store adds
-  // neither a second Cookie step nor a second set of callbacks.
-  registerInterceptors(): void {
-    if (!cookieHeaderRegistered) {
-      cookieHeaderRegistered = true;
-      interceptRequest(addCookieHeader);
+  /** The request step of the Cookie header. */
+  addCookieHeader = (
+    request: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> =>
+    this.started ? addCookieHeader(request) : request;
+
+  /** At every passage to the background: the iOS copy, and the flush. */
+  onGoToBackground = (): Promise<unknown> | undefined => {
+    if (!this.started) {
+      return undefined;
     }
-    if (this.lifecycleRegistered) {
-      return;
-    }
-    this.lifecycleRegistered = true;
-    const { appStateStore } = this.rootStore;
-    if (PlatformHelper.isIOS()) {
-      appStateStore.onGoToBackground(this.cacheWebViewCookies);
-      appStateStore.onComeFromBackground(this.restoreWebViewCookies);
-    }
-    appStateStore.onGoToBackground(CookieManager.flush);
-  }
+    return Promise.all([
+      PlatformHelper.isIOS() ? this.cacheWebViewCookies() : undefined,
+      CookieManager.flush(),
+    ]);
+  };
+
+  /** At every return to the foreground: the iOS copy back. */
+  onComeFromBackground = (): Promise<void> | undefined =>
+    this.started && PlatformHelper.isIOS()
+      ? this.restoreWebViewCookies()
+      : undefined;
 
   private markInitialized() {
     this.initialized = true;

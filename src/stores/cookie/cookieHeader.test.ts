@@ -1,6 +1,6 @@
 /// <reference types="node" />
 import NativeCookieManager from '@preeternal/react-native-cookie-manager';
-import { API, makeRequest } from 'core';
+import { API, interceptRequest, makeRequest } from 'core';
 import { Platform } from 'react-native';
 import {
   __resetCookies,
@@ -27,6 +27,7 @@ const putWebViewCookie = (name: string, value: string) =>
 
 describe('the Cookie header', () => {
   let server: LoopbackServer;
+  let removeStep: () => void;
 
   beforeAll(async () => {
     server = await startLoopbackServer();
@@ -36,11 +37,16 @@ describe('the Cookie header', () => {
       SELF_SERVICE_URL: SITE,
     });
     const root = new RootStore();
+    // As start-up registers it for the process.
+    removeStep = interceptRequest(root.cookieStore.addCookieHeader);
     await root.appStorageStore.init();
     await root.cookieStore.init();
   });
 
-  afterAll(() => server.close());
+  afterAll(() => {
+    removeStep();
+    return server.close();
+  });
 
   beforeEach(() => {
     server.reset();

@@ -1,10 +1,17 @@
-import React, { ReactNode, useCallback, useRef, useState } from 'react';
+import React, {
+  ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { LoggingUtil } from '~/libs/logging';
 import { RootStore, RootStoreContext } from '~/stores';
 import { CookieConsentProvider } from '../../common/stores/gatekeeper/cookieConsent';
 import { ErrorView } from '../error';
 import { Bootstrapper } from './Bootstrapper';
+import { registerProcessWide } from './processWide';
 import {
   runWithinBounds,
   START_UP_BOUNDS_MS,
@@ -31,6 +38,8 @@ export const WithBootstrappedRootStore = ({
   bounds?: StartUpBounds;
 }) => {
   const [rootStore] = useState(() => RootStore.new());
+  // In the commit, before any event can start a request.
+  useLayoutEffect(() => registerProcessWide(rootStore), [rootStore]);
   const [startUp, setStartUp] = useState<StartUp>({ phase: 'bootstrapping' });
   const [attempt, setAttempt] = useState(0);
   // Results of an attempt that a retry has replaced are dropped.

@@ -1,2 +1,3 @@
 export { WithBootstrappedRootStore } from './WithBootstrappedRootStore';
 export { BootstrapScreen } from './BootstrapScreen';
+export { registerProcessWide } from './processWide';

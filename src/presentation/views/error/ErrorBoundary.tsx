@@ -1,7 +1,7 @@
 import React, { ReactNode, useEffect, useState } from 'react';
 
 import { CrashReportBoundary, LoggingUtil } from '~/libs/logging';
-import { setGlobalErrorHandler } from './globalErrorHandler';
+import { onUncaughtError } from './globalErrorHandler';
 import { ErrorView } from './ErrorView';
 
 const crashReportFallback = ({
@@ -20,9 +20,10 @@ const crashReportFallback = ({
 export const ErrorBoundary = ({ children }: { children: ReactNode }) => {
   const [eventId, setEventId] = useState<string | null>(null);
 
-  useEffect(() => {
-    setGlobalErrorHandler(error => setEventId(LoggingUtil.logError(error)));
-  }, []);
+  useEffect(
+    () => onUncaughtError(error => setEventId(LoggingUtil.logError(error))),
+    [],
+  );
 
   if (eventId !== null) {
     return <ErrorView eventId={eventId} onPress={() => setEventId(null)} />;

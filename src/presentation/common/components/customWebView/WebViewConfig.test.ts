@@ -22,17 +22,6 @@ const answer = (lists: Record<string, unknown>) =>
       : jsonReply({ errors: [{ title: 'missing' }] }, 404);
   });
 
-const foreground = () => {
-  const callbacks: (() => unknown)[] = [];
-  return {
-    onComeFromBackground: (callback: () => unknown) => {
-      callbacks.push(callback);
-    },
-    comeBack: () => Promise.all(callbacks.map(callback => callback())),
-    callbacks,
-  };
-};
-
 describe('WebViewConfig', () => {
   let config: WebViewConfig;
 
@@ -54,7 +43,7 @@ describe('WebViewConfig', () => {
       [ORVAN_PATH]: { data: ['^https://www\\.'] },
     });
 
-    await config.init(foreground());
+    await config.init();
 
     expect(server.requests.map(request => request.url).sort()).toEqual(
       [ORVAN_PATH, SELF_SERVICE_PATH].sort(),
@@ -65,33 +54,36 @@ describe('WebViewConfig', () => {
   });
 
   it('leaves a list unset after an error answer or a body that is no list, also when it held patterns', async () => {
-    const app = foreground();
     jest.useFakeTimers({ now: 0, doNotFake: notDate });
     answer({
       [SELF_SERVICE_PATH]: { data: ['a'] },
       [ORVAN_PATH]: { data: ['b'] },
     });
-    await config.init(app);
+    await config.init();
 
     answer({ [ORVAN_PATH]: { data: 'b' } });
     jest.setSystemTime(URL_PATTERNS_REFETCH_MILLIS);
-    await app.comeBack();
+    await config.refetchOnForeground();
 
     expect(config.webViewSelfServiceUrlPatterns).toBeUndefined();
     expect(config.webViewOrvanUrlPatterns).toBeUndefined();
     expect(config.isInitialized()).toBe(false);
   });
 
+  it('fetches nothing at a return to the foreground before init', async () => {
+    expect(config.refetchOnForeground()).toBeUndefined();
+    await new Promise(resolve => setTimeout(resolve, 20));
+    expect(server.requests).toHaveLength(0);
+  });
+
   it('refetches at a return to the foreground only once 30 minutes have passed since the last fetch that ran', async () => {
-    const app = foreground();
     jest.useFakeTimers({ now: 0, doNotFake: notDate });
     answer({
       [SELF_SERVICE_PATH]: { data: ['first'] },
       [ORVAN_PATH]: { data: ['first'] },
     });
-    await config.init(app);
-    await config.init(app);
-    expect(app.callbacks).toHaveLength(1);
+    await config.init();
+    await config.init();
     server.reset();
 
     answer({
@@ -99,19 +91,19 @@ describe('WebViewConfig', () => {
       [ORVAN_PATH]: { data: ['second'] },
     });
     jest.setSystemTime(URL_PATTERNS_REFETCH_MILLIS - 1);
-    await app.comeBack();
+    await config.refetchOnForeground();
     expect(server.requests).toHaveLength(0);
     expect(config.webViewOrvanUrlPatterns).toEqual(['first']);
 
     // The dropped return does not push the window on.
     jest.setSystemTime(URL_PATTERNS_REFETCH_MILLIS);
-    await app.comeBack();
+    await config.refetchOnForeground();
     expect(server.requests).toHaveLength(2);
     expect(config.webViewSelfServiceUrlPatterns).toEqual(['second']);
     expect(config.webViewOrvanUrlPatterns).toEqual(['second']);
 
     jest.setSystemTime(2 * URL_PATTERNS_REFETCH_MILLIS - 1);
-    await app.comeBack();
+    await config.refetchOnForeground();
     expect(server.requests).toHaveLength(2);
   });
 });

@@ -4,7 +4,6 @@ import {
   readWebViewOrvanUrlPatterns,
   readWebViewSelfServiceUrlPatterns,
 } from '~/api';
-import type { AppStateStore } from '~/stores';
 
 /** The lists are fetched again at a return to the foreground at most this often. */
 export const URL_PATTERNS_REFETCH_MILLIS = 30 * 60 * 1000;
@@ -29,7 +28,8 @@ export class WebViewConfig {
   selfServiceUrlPatterns: PatternList = undefined;
   orvanUrlPatterns: PatternList = undefined;
 
-  private foregroundRefetchRegistered = false;
+  // A return to the foreground refetches only once `init` has run.
+  private started = false;
 
   /** Leading-edge only: a call within the window is dropped. */
   readonly fetchWebViewUrlPatterns: () => Promise<void> | undefined;
@@ -69,16 +69,15 @@ export class WebViewConfig {
     );
   }
 
-  /** Loads the lists and keeps them fresh on returns to the foreground. */
-  async init(
-    appStateStore: Pick<AppStateStore, 'onComeFromBackground'>,
-  ): Promise<void> {
-    if (!this.foregroundRefetchRegistered) {
-      this.foregroundRefetchRegistered = true;
-      appStateStore.onComeFromBackground(() => this.fetchWebViewUrlPatterns());
-    }
+  /** Loads the lists; from now on a return to the foreground may refetch. */
+  async init(): Promise<void> {
+    this.started = true;
     await this.fetchWebViewUrlPatterns();
   }
+
+  /** Start-up runs it at every return to the foreground, for the process. */
+  refetchOnForeground = (): Promise<void> | undefined =>
+    this.started ? this.fetchWebViewUrlPatterns() : undefined;
 
   setUrlPatterns(
     orvanUrlPatterns: PatternList,

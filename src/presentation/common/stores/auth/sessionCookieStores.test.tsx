@@ -20,6 +20,7 @@ import {
 import { AppConfig } from '~/config/AppConfig';
 import { NativeStorage, SecureStorage } from '~/storage';
 import { RootStore, WEB_VIEW_COOKIES_KEY } from '~/stores';
+import { registerProcessWide } from '~/presentation/views/bootstrapScreen';
 import { AuthStore } from '.';
 
 const SITE = 'https://selfservice.example.invalid';
@@ -62,11 +63,17 @@ const storeSignedOnContext = async (value: string) => {
   });
 };
 
+// The process-wide parts (the Cookie step, the cookie callbacks) and each
+// session store end with the test.
+const endings: Array<() => void> = [];
+
 const start = async () => {
   root = new RootStore();
+  endings.push(registerProcessWide(root));
   await root.appStorageStore.init();
   await root.cookieStore.init();
   const store = AuthStore.new(root);
+  endings.push(() => store.terminate());
   await store.init();
   return store;
 };
@@ -98,7 +105,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-afterEach(() => onPlatform('ios'));
+afterEach(() => {
+  endings.splice(0).forEach(end => end());
+  onPlatform('ios');
+});
 
 describe.each(['ios', 'android'] as const)('the sign-on session on %s', os => {
   beforeEach(() => onPlatform(os));

@@ -16,7 +16,7 @@ export interface AvailabilityServices {
 /** The allow-lists and the in-app browser, started at the first success. */
 export const APP_AVAILABILITY_SERVICES: AvailabilityServices = {
   initOnFirstSuccess: [
-    rootStore => WebViewConfig.instance.init(rootStore.appStateStore),
+    () => WebViewConfig.instance.init(),
     rootStore => ExternalNavigation.instance.init(rootStore.cookieStore),
   ],
   hideSplash: hideBootSplash,

@@ -8,6 +8,7 @@ import {
   startLoopbackServer,
 } from '../../../../../../jest/loopbackServer';
 import { AppConfig } from '~/config/AppConfig';
+import { registerProcessWide } from '~/presentation/views/bootstrapScreen';
 import { RootStore } from '~/stores';
 import { ServiceAvailabilityStore } from './ServiceAvailabilityStore';
 import { createVersionInfoHeaders } from './versionInfoHeaders';
@@ -36,6 +37,7 @@ it('sends the Cookie header, the client headers and a tracking id on every reque
     BUILD_NUMBER: '2143',
   });
   const root = new RootStore();
+  const endProcess = registerProcessWide(root);
   await root.appStorageStore.init();
   await root.cookieStore.init();
   const gate = new ServiceAvailabilityStore(createVersionInfoHeaders(), root, {
@@ -60,4 +62,6 @@ it('sends the Cookie header, the client headers and a tracking id on every reque
     });
   }
   expect(gate.loading).toBe(false);
+  gate.terminate();
+  endProcess();
 });

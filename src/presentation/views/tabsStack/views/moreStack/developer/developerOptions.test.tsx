@@ -21,6 +21,7 @@ import {
   RootStore,
   RootStoreContext,
 } from '~/stores';
+import { registerProcessWide } from '~/presentation/views/bootstrapScreen';
 import { AuthStore, AuthStoreContext } from '~/presentation/common/stores';
 import { CookieConsentContext } from '~/presentation/common/stores/gatekeeper/cookieConsent';
 import { DeveloperOptionsScreen } from './DeveloperOptionsScreen';
@@ -37,6 +38,8 @@ const server = serveApiOnLoopback();
 let root: RootStore;
 let consentStore: CookieConsentStore;
 let authStore: AuthStore;
+let endProcess: () => void;
+afterEach(() => endProcess());
 
 beforeAll(() =>
   AppConfig.init({
@@ -54,6 +57,7 @@ beforeEach(async () => {
   __resetKeychain();
   await AsyncStorage.clear();
   root = new RootStore();
+  endProcess = registerProcessWide(root);
   await root.appStorageStore.init();
   await root.cookieStore.init();
   consentStore = new CookieConsentStore(root);

@@ -16,6 +16,7 @@ import {
   type LogEntry,
 } from '~/libs/logging';
 import { RootStore, RootStoreContext } from '~/stores';
+import { registerProcessWide } from '~/presentation/views/bootstrapScreen';
 import { DeveloperLoggingOptionsScreen } from './DeveloperLoggingOptionsScreen';
 import { DeveloperLoggingStore } from './DeveloperLoggingStore';
 import { LogEntries } from './LogEntries';
@@ -170,6 +171,7 @@ describe('LogEntries', () => {
 describe('the developer log panel over the real request log', () => {
   let server: LoopbackServer;
   let root: RootStore;
+  let endProcess: () => void;
 
   beforeAll(async () => {
     server = await startLoopbackServer();
@@ -179,8 +181,8 @@ describe('the developer log panel over the real request log', () => {
       SELF_SERVICE_URL: 'https://selfservice.example.invalid',
     });
     root = new RootStore();
+    endProcess = registerProcessWide(root);
     await root.appStorageStore.init();
-    LoggingUtil.init(root.appStorageStore);
   });
 
   beforeEach(() => {
@@ -189,7 +191,10 @@ describe('the developer log panel over the real request log', () => {
     LoggingUtil.clear(LoggingTypes.REQUEST);
   });
 
-  afterAll(() => server.close());
+  afterAll(() => {
+    endProcess();
+    return server.close();
+  });
 
   // The switch animates its knob for 300 ms.
   const flip = async (name: string) => {

@@ -1,0 +1,38 @@
+import { when } from 'mobx';
+import { interceptRequest, type RemoveHandlers } from 'core';
+
+import { registerApiInterceptors } from '~/config/apiInterceptors';
+import { LoggingUtil } from '~/libs/logging';
+import type { RootStore } from '~/stores';
+import { WebViewConfig } from '../../common/components/customWebView';
+import { installGlobalErrorHandler } from '../error';
+
+/**
+ * Everything that lives as long as the process, registered here and only
+ * here, once, when start-up makes the one root store. Each registration
+ * gives back its remover; the app never calls them (a test's app does when
+ * it unmounts). The stores' parts wait for their store: the Cookie step and
+ * the cookie callbacks for the cookie store's start, the allow-lists'
+ * refetch for their first load.
+ */
+export const registerProcessWide = (rootStore: RootStore): RemoveHandlers => {
+  const { appStateStore, appStorageStore, cookieStore } = rootStore;
+  const removers: RemoveHandlers[] = [
+    // First of all: on the way out they run last, every header in place.
+    registerApiInterceptors(),
+    installGlobalErrorHandler(),
+    // Its switches live in app storage.
+    when(
+      () => appStorageStore.isInitialized(),
+      () => LoggingUtil.init(appStorageStore),
+    ),
+    // Before the gates' handlers, which therefore run before it.
+    interceptRequest(cookieStore.addCookieHeader),
+    appStateStore.onGoToBackground(cookieStore.onGoToBackground),
+    appStateStore.onComeFromBackground(cookieStore.onComeFromBackground),
+    appStateStore.onComeFromBackground(
+      WebViewConfig.instance.refetchOnForeground,
+    ),
+  ];
+  return () => removers.splice(0).reverse().forEach(remove => remove());
+};
