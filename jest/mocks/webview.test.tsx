@@ -4,6 +4,8 @@ import React from 'react';
 import { Platform, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import WebView from 'react-native-webview';
+import CookieManager from '@preeternal/react-native-cookie-manager';
+import { __resetCookies } from './cookieManager';
 import { webViews } from './webview';
 
 const PAGE = 'https://minu.example.invalid/et/arved?id=1';
@@ -136,6 +138,24 @@ describe('the react-native-webview double', () => {
     rerender(<WebView source={{ uri: `${PAGE}&tab=3` }} />);
     expect(view.loads).toEqual([PAGE, `${PAGE}&tab=3`]);
   });
+
+  it.each([
+    ['an address', { uri: PAGE }, true, ['SESSION']],
+    ['an address', { uri: PAGE }, false, []],
+    ['an HTML text', { html: '<p>x</p>', baseUrl: PAGE }, true, []],
+  ] as const)(
+    "on iOS with %s as source and shared cookies %p copies the shared store into WebKit's at its visit",
+    async (_case, source, sharedCookiesEnabled, copied) => {
+      on('ios');
+      __resetCookies();
+      await CookieManager.setFromResponse(PAGE, 'SESSION=s1; Path=/; Secure');
+      mount({ sharedCookiesEnabled, source });
+      const webKit = await CookieManager.get(PAGE, {
+        iosCookieStore: 'webKit',
+      } as never);
+      expect(Object.keys(webKit)).toEqual(copied);
+    },
+  );
 
   it.each(['android', 'ios'] as const)(
     'on %s keeps the error view through a new load start, until a load ends',

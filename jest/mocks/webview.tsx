@@ -40,6 +40,7 @@ import React, {
 } from 'react';
 import { Linking, Platform, View } from 'react-native';
 import { FakePage, makePage, PageNavigation } from '../fakePage';
+import { __webViewLoads } from './cookieManager';
 
 type Props = Record<string, any>;
 
@@ -301,6 +302,16 @@ const createDriver = (state: ViewState): MockWebView => {
   }
 
   const loadSource = () => {
+    // iOS copies the shared cookie store into WebKit's before each visit of
+    // an address source, also one it then skips; an HTML source is loaded
+    // before the copy and gets none (`RNCWebViewImpl visitSource`).
+    if (
+      !isAndroid() &&
+      state.props.sharedCookiesEnabled &&
+      sourceUrlOf(state.props) !== undefined
+    ) {
+      __webViewLoads();
+    }
     const address = sourceAddressOf(state.props);
     if (address !== undefined && address !== viewUrl()) {
       startLoad(address);
