@@ -17,6 +17,7 @@ const SALESFRONT = {
   ],
   'vurarod.common.close': ['Sulge', 'Закрыть', 'Close'],
   'vurarod.header.default-title': ['Zoru Orvan', 'Zoru Orvan', 'Zoru Orvan'],
+  'vurarod.header.back': ['Tagasi', 'Назад', 'Back'],
   'vurarod.tabbar.wall.title': ['Avaleht', 'Главная', 'Home'],
   'vurarod.tabbar.services.title': ['Teenused', 'Услуги', 'Services'],
   'vurarod.tabbar.invoices.title': ['Arved', 'Счета', 'Bills'],
@@ -315,6 +316,11 @@ const SALESFRONT = {
     'Vali hinne',
     'Выберите оценку',
     'Choose a rating',
+  ],
+  'vurarod.feedback.rating.star': [
+    'Hinne ${rating} / ${max}',
+    'Оценка ${rating} из ${max}',
+    'Rating ${rating} of ${max}',
   ],
   'vurarod.feedback.submit': ['Saada', 'Отправить', 'Send'],
   'vurarod.feedback.send-failed': [

@@ -464,7 +464,7 @@ const chooseLanguage = async (t, name, checkedName) => {
 const switchLanguage = {
   name: 'choosing English switches the app and its texts, Estonian switches back',
   run: async t => {
-    await onScreen(t).getByRole('button', { name: 'Keel: Eesti keel' }).click();
+    await onScreen(t).getByRole('button', { name: 'Keel Eesti keel' }).click();
     await chooseLanguage(t, 'Inglise keel', 'English');
     await moreTab(t).getByText('More', { exact: true }).waitFor();
     const cookies = await t.context.cookies();
@@ -496,7 +496,7 @@ const sendFeedback = {
     await moreTab(t).click();
     await onScreen(t).getByText('Tagasiside', { exact: true }).click();
     await onScreen(t).getByText('Anna tagasisidet', { exact: true }).waitFor();
-    await onScreen(t).getByRole('button', { name: '4 / 5' }).click();
+    await onScreen(t).getByRole('radio', { name: 'Hinne 4 / 5' }).click();
     await onScreen(t).getByPlaceholder('Sinu mõtted').fill('Väga mugav äpp');
     await onScreen(t).getByText('Saada', { exact: true }).click();
     await onScreen(t).getByText('Aitäh!', { exact: true }).waitFor();
@@ -531,7 +531,7 @@ const readRequestLog = {
   run: async t => {
     await onScreen(t).getByRole('switch', { name: 'REQUEST' }).click();
     await moreTab(t).click();
-    await onScreen(t).getByRole('button', { name: 'Keel: Eesti keel' }).click();
+    await onScreen(t).getByRole('button', { name: 'Keel Eesti keel' }).click();
     await chooseLanguage(t, 'Vene keel', 'Русский');
     await chooseLanguage(t, 'Эстонский', 'Eesti keel');
     await onScreen(t).getByTestId('tab-DeveloperScreen').click();

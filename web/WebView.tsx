@@ -11,6 +11,7 @@ import React, {
   useEffect,
   useImperativeHandle,
   useRef,
+  useState,
 } from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
@@ -43,6 +44,7 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  accessibilityLabel?: string;
   pointerEvents?: 'none' | 'auto' | 'box-none' | 'box-only';
   javaScriptEnabled?: boolean;
   injectedJavaScript?: string;
@@ -333,6 +335,16 @@ const WebView = forwardRef<WebViewHandle, Props>((props, ref) => {
     [],
   );
 
+  // Screen readers announce a frame by its title: the caller's name for the
+  // view, else the title of the page it shows.
+  const [pageTitle, setPageTitle] = useState('');
+  useEffect(() => {
+    const frame = frameRef.current;
+    const onTitle = () => setPageTitle(navigationState(false).title);
+    frame?.addEventListener('load', onTitle);
+    return () => frame?.removeEventListener('load', onTitle);
+  }, [navigationState]);
+
   const sandbox =
     props.javaScriptEnabled === false
       ? 'allow-same-origin allow-popups allow-forms'
@@ -353,7 +365,8 @@ const WebView = forwardRef<WebViewHandle, Props>((props, ref) => {
             ? undefined
             : withBase(html, props.source?.baseUrl),
         sandbox,
-        title: props.testID ?? 'web view',
+        title:
+          props.accessibilityLabel || pageTitle || props.testID || 'web view',
         style: { border: 0, width: '100%', height: '100%', display: 'block' },
       })}
     </View>

@@ -21,25 +21,34 @@ const extensions = [
   '.json',
 ];
 
-// The app's entry may load its module with require() (lazily, on a device);
-// the browser's module loader has none, so the entry's requires become
-// imports of the same modules.
-const entryRequires = (): Plugin => ({
-  name: 'vurarod-entry-requires',
+// Requires become imports of the same modules where the browser's module
+// loader would meet them: the app's entry loads its module with require()
+// (lazily, on a device), and the navigation kit loads react-native-screens
+// with a require() in a try block; without it, inactive tab and stack screens
+// stay laid out under the shown one, hidden from screen readers but still
+// reachable with the keyboard.
+const REQUIRE = /require\(\s*(['"])([^'"]+)\1\s*\)/g;
+const NAVIGATION_KIT = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+const requiresAsImports = (): Plugin => ({
+  name: 'vurarod-requires-as-imports',
   enforce: 'pre',
   transform(code, id) {
-    if (id !== path.join(root, 'index.js') || !code.includes('require(')) {
+    const entry = id === path.join(root, 'index.js');
+    const screens =
+      id.includes(NAVIGATION_KIT) &&
+      code.includes("require('react-native-screens')");
+    if (!(entry || screens) || !code.includes('require(')) {
       return null;
     }
     const imports: string[] = [];
-    const body = code.replace(
-      /require\(\s*(['"])([^'"]+)\1\s*\)/g,
-      (_match, _quote, specifier: string) => {
-        const name = `__entryModule${imports.length}`;
-        imports.push(`import * as ${name} from ${JSON.stringify(specifier)};`);
-        return name;
-      },
-    );
+    const body = code.replace(REQUIRE, (match, _quote, specifier: string) => {
+      if (!entry && specifier !== 'react-native-screens') {
+        return match;
+      }
+      const name = `__requiredModule${imports.length}`;
+      imports.push(`import * as ${name} from ${JSON.stringify(specifier)};`);
+      return name;
+    });
     return { code: `${imports.join('\n')}\n${body}`, map: null };
   },
 });
@@ -49,7 +58,7 @@ export default defineConfig(({ command }) => ({
   // The origin's root is the demo self-service site's.
   base: '/app/',
   publicDir: false,
-  plugins: [entryRequires(), react()],
+  plugins: [requiresAsImports(), react()],
   define: {
     __DEV__: JSON.stringify(command === 'serve'),
     global: 'globalThis',

@@ -1,4 +1,4 @@
-import type { Insets } from 'react-native';
+import { Platform, type Insets } from 'react-native';
 
 // The smallest area a finger can hit reliably (both platforms' guidelines).
 export const MIN_TOUCH_TARGET = 44;
@@ -27,8 +27,22 @@ export const touchTargetSlop = (
   };
 };
 
-/** Keeps a decorative element and its content away from screen readers. */
+/**
+ * Keeps a decorative element and its content away from screen readers.
+ * React Native maps `aria-hidden` to the two native props below as well;
+ * react-native-web reads only `aria-hidden`.
+ */
 export const hiddenFromScreenReader = {
+  'aria-hidden': true,
   accessibilityElementsHidden: true,
   importantForAccessibility: 'no-hide-descendants',
 } as const;
+
+/**
+ * Takes a pressable out of the keyboard's reach. react-native-web's pressable
+ * sets a tab index of its own unless given one; with none (null) and no role
+ * it is a plain element, where even -1 would leave it focusable.
+ */
+export const outOfKeyboardFocus = (
+  Platform.OS === 'web' ? { tabIndex: null } : { focusable: false }
+) as { focusable?: boolean };

@@ -5,5 +5,6 @@ export * from './typography';
 export {
   hiddenFromScreenReader,
   MIN_TOUCH_TARGET,
+  outOfKeyboardFocus,
   touchTargetSlop,
 } from './accessibility';

@@ -141,17 +141,28 @@ describe('TabsStack', () => {
   it.each([
     [0, false],
     [3, true],
-  ])('shows an offers count of %i in a bubble: %s', async (count, shown) => {
-    offersCount = count;
-    await signIn(stores);
-    renderInRoot(stores, TabsStack);
-    await settle(150);
+  ])(
+    'shows an offers count of %i in a bubble: %s, said once to screen readers',
+    async (count, shown) => {
+      offersCount = count;
+      await signIn(stores);
+      renderInRoot(stores, TabsStack);
+      await settle(150);
 
-    // The kit draws each icon twice (its focused and unfocused look).
-    const badges = screen.queryAllByTestId('badge');
-    expect(badges.length > 0).toBe(shown);
-    badges.forEach(badge => expect(badge).toHaveTextContent('3'));
-  });
+      // The kit draws each icon twice (its focused and unfocused look), one
+      // over the other. The tab is named by what it shows, so one copy of
+      // the count stays silent.
+      const badges = screen.queryAllByTestId('badge', {
+        includeHiddenElements: true,
+      });
+      expect(badges.length > 0).toBe(shown);
+      badges.forEach(badge => expect(badge).toHaveTextContent('3'));
+      expect(screen.queryAllByTestId('badge')).toHaveLength(shown ? 1 : 0);
+      expect(
+        screen.getByTestId('tab-OfferingScreen').props.accessibilityLabel,
+      ).toBeUndefined();
+    },
+  );
 });
 
 describe('isTabBarVisible', () => {

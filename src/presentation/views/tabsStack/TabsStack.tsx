@@ -1,4 +1,4 @@
-import React, { ComponentType, useContext } from 'react';
+import React, { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import {
@@ -10,7 +10,6 @@ import {
   BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import { TranslateContext } from '~/libs/translate';
 import { RootStore, useRootStore } from '~/stores';
 import {
   FileBillPicture,
@@ -123,7 +122,6 @@ const screenOptions = ({
 export const TabsStack = observer(() => {
   useLoginChecker();
   const { uiStore } = useRootStore() as RootStore;
-  const { translate } = useContext(TranslateContext);
   const tabs = uiStore.developerModeEnabled ? [...TABS, DEVELOPER_TAB] : TABS;
 
   return (
@@ -139,7 +137,6 @@ export const TabsStack = observer(() => {
               name={name}
               component={component}
               options={{
-                tabBarAccessibilityLabel: translate({ keys: label }),
                 tabBarButtonTestID: `tab-${name}`,
                 tabBarLabel: ({ focused }) => (
                   <CustomTabBarLabel focused={focused} label={label} />

@@ -22,7 +22,6 @@ type SpinnerProps = {
 };
 
 const TURN_MS = 1000;
-const BUSY = { busy: true };
 
 export const Spinner = ({
   color = ORVAN_PURPLE,
@@ -57,7 +56,7 @@ export const Spinner = ({
       style={style}
       accessible={accessible}
       accessibilityRole={accessible ? 'progressbar' : undefined}
-      accessibilityState={accessible ? BUSY : undefined}
+      aria-busy={accessible ? true : undefined}
       accessibilityLabel={accessibilityLabel}
     >
       <Animated.View style={[styles.centered, { transform: [{ rotate }] }]}>

@@ -74,7 +74,8 @@ export const Toggle = ({
       testID="toggle"
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked }}
+      // Both React Native and react-native-web read the state from here.
+      aria-checked={checked}
       hitSlop={HIT_SLOP}
       onPress={handlePress}
     >

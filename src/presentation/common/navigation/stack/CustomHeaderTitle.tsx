@@ -1,4 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
+import {
+  useIsFocused,
+  useNavigation,
+  useNavigationState,
+  useRoute,
+} from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { ReactNode, useContext } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
@@ -6,7 +11,7 @@ import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { Translate, TranslateContext } from '~/libs/translate';
 import { ArrowDownPicture, H5 } from '../../components';
 import { useAuthStore } from '../../stores/auth';
-import { WHITE } from '../../theme';
+import { Padding, WHITE } from '../../theme';
 import { Screens } from './Screens';
 
 export type CustomHeaderTitleProps = {
@@ -22,35 +27,51 @@ type HeaderRowProps = {
   onPress: () => void;
 };
 
-const HeaderRow = ({ label, children, withArrow, onPress }: HeaderRowProps) => (
-  <Pressable
-    accessibilityRole="button"
-    accessibilityLabel={label}
-    onPress={onPress}
-    style={styles.pressable}
-  >
-    <StatusBar
-      barStyle="light-content"
-      backgroundColor="transparent"
-      translucent
-      animated
-    />
-    <View style={styles.row}>
-      <H5 testID="header-title" style={styles.text} numberOfLines={1}>
-        {children}
-      </H5>
-      {withArrow ? (
-        <ArrowDownPicture
-          testID="header-title-arrow"
-          width={24}
-          height={24}
-          fill={WHITE}
-          style={styles.arrow}
-        />
-      ) : null}
-    </View>
-  </Pressable>
-);
+// A stack's first screen has no back button: its title keeps the screen's
+// side margin from the edge, as the screen's own heading does. Under a back
+// button the button's own padding stands before it.
+const useIsFirstScreen = () => {
+  const { key } = useRoute();
+  return useNavigationState(state => state.routes[0]?.key === key);
+};
+
+const HeaderRow = ({ label, children, withArrow, onPress }: HeaderRowProps) => {
+  // The floating header keeps the screen below's header mounted, hidden from
+  // screen readers; its buttons are no keyboard stops either (a tab index
+  // of -1, which React Native and react-native-web both read).
+  const isFocused = useIsFocused();
+  const isFirstScreen = useIsFirstScreen();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      tabIndex={isFocused ? undefined : -1}
+      onPress={onPress}
+      style={[styles.pressable, isFirstScreen && styles.fromEdge]}
+    >
+      <StatusBar
+        barStyle="light-content"
+        backgroundColor="transparent"
+        translucent
+        animated
+      />
+      <View style={styles.row}>
+        <H5 testID="header-title" style={styles.text} numberOfLines={1}>
+          {children}
+        </H5>
+        {withArrow ? (
+          <ArrowDownPicture
+            testID="header-title-arrow"
+            width={24}
+            height={24}
+            fill={WHITE}
+            style={styles.arrow}
+          />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+};
 
 const TitleHeader = ({
   title,
@@ -87,7 +108,6 @@ const CustomerSwitch = observer(({ onPress }: { onPress?: () => void }) => {
 
 const doNothing = () => {};
 
-
 export const CustomHeaderTitle = ({ title, onPress }: CustomHeaderTitleProps) =>
   title === undefined ? (
     <CustomerSwitch onPress={onPress} />
@@ -97,6 +117,7 @@ export const CustomHeaderTitle = ({ title, onPress }: CustomHeaderTitleProps) =>
 
 const styles = StyleSheet.create({
   pressable: { height: '100%', justifyContent: 'flex-end', paddingBottom: 12 },
+  fromEdge: { paddingStart: Padding.SCREEN_HORIZONTAL },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { color: WHITE },
   arrow: { marginLeft: 8 },

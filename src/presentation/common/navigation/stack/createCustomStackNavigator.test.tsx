@@ -16,6 +16,7 @@ import {
 import React from 'react';
 import { Button, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { withTexts } from '../../../../../jest/translations';
 import { createCustomStackNavigator } from './createCustomStackNavigator';
 
 const Tabs = createBottomTabNavigator();
@@ -84,13 +85,15 @@ const renderTabs = (preventFeedTabPress = false) => {
         </Tabs.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,
+    withTexts({ 'vurarod.header.back': 'Tagasi' }),
   );
 };
 
 const current = () => navigation.getCurrentRoute()?.name;
 
 // Lets the pop's frame and the cards' animations run out.
-const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 400)));
+const settle = () =>
+  act(() => new Promise(resolve => setTimeout(resolve, 400)));
 
 const pressTab = async (label: string) => {
   fireEvent.press(screen.getAllByText(label).at(-1)!);
@@ -138,13 +141,26 @@ describe('createCustomStackNavigator', () => {
     expect(current()).toBe('FeedDetail');
   });
 
-  it('draws the back button only below the first screen; it goes back one screen', async () => {
+  it('draws the back button only below the first screen, named in the current language; it goes back one screen', async () => {
     renderTabs();
     expect(screen.queryByTestId('header-back-button')).toBeNull();
     await goDeeper('FeedDetail');
     await goDeeper('FeedDeeper');
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    // The header floats: the screen below keeps its header, hidden from
+    // screen readers, and its back button is no keyboard stop.
+    const buttons = screen.getAllByTestId('header-back-button', {
+      includeHiddenElements: true,
+    });
+    // (A tab index of -1: React Native and react-native-web both read it.)
+    expect(buttons.map(button => button.props.tabIndex)).toEqual([
+      -1,
+      undefined,
+    ]);
+    const shown = screen.getByRole('button', { name: 'Tagasi' });
+    expect(shown).toBe(buttons[1]);
+
+    fireEvent.press(shown);
     await waitFor(() => expect(current()).toBe('FeedDetail'));
   });
 });

@@ -47,11 +47,17 @@ export const defaultScreenOptions = (
   },
   headerBackButtonDisplayMode: 'minimal',
   headerLeft: props => <CustomHeaderLeft {...props} />,
+  // Left on both platforms, and without the kit's own margins: the title
+  // sets its distance from the edge or the back button itself.
+  headerTitleAlign: 'left',
   headerTitleContainerStyle: {
     height: '100%',
     position: 'relative',
     left: 0,
     right: 0,
+    marginHorizontal: 0,
+    marginStart: 0,
+    marginEnd: 0,
   },
   headerTitle: () => <CustomHeaderTitle />,
   headerStyleInterpolator: fadeHeaderButtons,

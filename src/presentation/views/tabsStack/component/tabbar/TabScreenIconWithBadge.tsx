@@ -5,7 +5,9 @@ import { TabIcon, TabScreenIcon } from './TabScreenIcon';
 type Props = { Icon: TabIcon; focused: boolean; type: string };
 
 export const TabScreenIconWithBadge = ({ Icon, focused, type }: Props) => (
-  <Badge type={type}>
+  // The tab is named by what it shows: the count, then its label. The
+  // focused look's copy stays silent so the count is said once.
+  <Badge type={type} announced={!focused}>
     <TabScreenIcon Icon={Icon} focused={focused} />
   </Badge>
 );

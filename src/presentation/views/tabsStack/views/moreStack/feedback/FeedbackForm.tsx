@@ -96,14 +96,11 @@ export const FeedbackForm = ({
           style={styles.input}
           testID="feedback-text"
         />
+        {/* One action, one button: after a failure the send button itself
+            offers to send again. */}
         {sendFailed && (
           <View style={styles.notice}>
-            <ErrorNotice
-              button={{
-                text: <Translate>vurarod.feedback.send-failed.retry</Translate>,
-                onPress: onSubmit,
-              }}
-            >
+            <ErrorNotice>
               <Translate>vurarod.feedback.send-failed</Translate>
             </ErrorNotice>
           </View>
@@ -118,7 +115,11 @@ export const FeedbackForm = ({
             containerStyle={styles.centredButton}
             testID="feedback-submit"
           >
-            <Translate>vurarod.feedback.submit</Translate>
+            <Translate>
+              {sendFailed
+                ? 'vurarod.feedback.send-failed.retry'
+                : 'vurarod.feedback.submit'}
+            </Translate>
           </Button>
         </View>
       </ScrollView>

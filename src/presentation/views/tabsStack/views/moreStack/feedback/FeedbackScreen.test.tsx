@@ -98,12 +98,19 @@ function renderScreen({
       'vurarod.feedback.rating.required': 'Choose a rating',
       'vurarod.feedback.send-failed': 'Your feedback was not sent',
       'vurarod.feedback.send-failed.retry': 'Send again',
+      'vurarod.feedback.submit': 'Send',
+      'vurarod.feedback.rating.star': 'Rating ${rating} of ${max}',
     }),
   );
 }
 
-const stars = () => screen.getAllByRole('button', { name: /\/ 5$/ });
+const stars = () => screen.getAllByRole('radio', { name: /^Rating \d of 5$/ });
 const selected = () => screen.queryAllByTestId('rating-star-selected').length;
+const checked = () =>
+  screen.queryAllByRole('radio', { checked: true }).map(star =>
+    // The name the screen reader says.
+    String(star.props.accessibilityLabel),
+  );
 // Presses send and waits for its outcome: thanks, an error or the warning.
 const submit = async () => {
   await act(async () => fireEvent.press(screen.getByTestId('feedback-submit')));
@@ -120,9 +127,16 @@ describe('FeedbackScreen', () => {
   it('asks for a rating before sending, and forgets the warning once one is chosen', async () => {
     renderScreen();
     await screen.findByTestId('feedback-submit');
+    // Hidden, the warning keeps its place but is no part of what screen
+    // readers find.
+    expect(screen.queryByText('Choose a rating')).toBeNull();
+    expect(
+      screen.getByText('Choose a rating', { includeHiddenElements: true }),
+    ).toBeTruthy();
 
     await submit();
     expect(posted()).toEqual([]);
+    expect(screen.getByText('Choose a rating')).toBeTruthy();
     const alert = screen.getByRole('alert');
     expect(alert).toBeTruthy();
 
@@ -130,14 +144,18 @@ describe('FeedbackScreen', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('changes the rating but never clears it', async () => {
+  it('changes the rating but never clears it; the star of the rating is the one checked', async () => {
     renderScreen();
     await screen.findByTestId('feedback-submit');
+    expect(stars()).toHaveLength(5);
+    expect(checked()).toEqual([]);
     fireEvent.press(stars()[3]);
     fireEvent.press(stars()[3]);
     expect(selected()).toBe(4);
+    expect(checked()).toEqual(['Rating 4 of 5']);
     fireEvent.press(stars()[1]);
     expect(selected()).toBe(2);
+    expect(checked()).toEqual(['Rating 2 of 5']);
   });
 
   it('sends the record with its fields in order and thanks after the site took it', async () => {
@@ -190,14 +208,13 @@ describe('FeedbackScreen', () => {
     expect(screen.queryByTestId('feedback-success')).toBeNull();
     expect(screen.getByTestId('feedback-text').props.value).toBe('Keep me');
     expect(selected()).toBe(4);
+    // One action, one button: the send button itself offers to send again.
+    expect(screen.getAllByRole('button', { name: /^Send/ })).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
 
     answer = jsonReply({ data: {} });
     await act(async () =>
-      fireEvent.press(
-        screen.getByRole('button', {
-          name: 'Send again',
-        }),
-      ),
+      fireEvent.press(screen.getByRole('button', { name: 'Send again' })),
     );
     expect(posted()).toHaveLength(2);
     expect(await screen.findByTestId('feedback-success')).toBeTruthy();

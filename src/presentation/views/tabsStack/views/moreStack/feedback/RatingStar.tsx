@@ -4,23 +4,27 @@ import { StarLinePicture, StarPicture } from '~/presentation/common/components';
 import { GREY_D, ORVAN_PURPLE } from '~/presentation/common/theme';
 
 type Props = {
+  /** Drawn filled: this star is at or below the rating. */
   selected: boolean;
+  /** The one radio of the group that is on: this star is the rating. */
+  checked: boolean;
   onPress: () => void;
-  /** What a screen reader says for this star, e.g. "4 of 5". */
+  /** What a screen reader says for this star. */
   accessibilityLabel: string;
 };
 
 export const RatingStar = ({
   selected,
+  checked,
   onPress,
   accessibilityLabel,
 }: Props) => (
   <Pressable
     onPress={onPress}
     style={styles.star}
-    accessibilityRole="button"
+    accessibilityRole="radio"
     accessibilityLabel={accessibilityLabel}
-    accessibilityState={{ selected }}
+    aria-checked={checked}
     testID={selected ? 'rating-star-selected' : 'rating-star'}
   >
     {selected ? (

@@ -53,7 +53,7 @@ export const OptionMenuItem = ({
       valueLabel={value}
       onPress={onPress}
       accessibilityRole={destinationScreen ? 'button' : 'link'}
-      accessibilityLabel={value ? `${text}: ${value}` : text}
+      accessibilityLabel={value ? undefined : text}
     />
   );
 };

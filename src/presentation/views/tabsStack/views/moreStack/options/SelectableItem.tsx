@@ -21,8 +21,7 @@ export const SelectableItem = ({
     testID="pressable-container"
     accessibilityRole="radio"
     accessibilityLabel={label}
-    accessibilityState={{ checked: selected }}
-    // The browser build reads the checked state from here.
+    // Both React Native and react-native-web read the state from here.
     aria-checked={selected}
     onPress={() => onChange?.(!selected)}
   >

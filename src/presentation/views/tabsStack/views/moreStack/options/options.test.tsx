@@ -1,5 +1,11 @@
 /// <reference types="node" />
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 
 import { serveApiOnLoopback } from '../../../../../../../jest/loopbackServer';
 import { ExternalNavigation } from '~/presentation/common/hooks';
@@ -57,7 +63,14 @@ const open = async (stored: Record<string, unknown> = {}) => {
   });
   await settle(50);
   await pressTab('MoreScreen');
-  await screen.findByRole('button', { name: /^(Keel|Язык): / });
+  await screen.findByRole('button', { name: /^(Keel|Язык)$/ });
+};
+
+// The language row, found by its label, showing the given language.
+const languageRow = (label: string, value: string) => {
+  const row = screen.getByRole('button', { name: label });
+  expect(within(row).getByText(value)).toBeOnTheScreen();
+  return row;
 };
 
 const developerMode = () => app.root.uiStore.developerModeEnabled;
@@ -75,9 +88,8 @@ describe('the options menu', () => {
 
     expect(screen.getByText('Veel')).toBeOnTheScreen();
     expect(screen.getByText('Lingid')).toBeOnTheScreen();
-    expect(
-      screen.getByRole('button', { name: 'Keel: Eesti keel' }),
-    ).toBeOnTheScreen();
+    // Named by what it shows: its label and, beside it, the language.
+    expect(languageRow('Keel', 'Eesti keel')).toBeOnTheScreen();
     expect(screen.getByTestId('options-version')).toHaveTextContent(
       'Versioon: 3.1.0',
     );
@@ -109,7 +121,7 @@ describe('the language choice', () => {
     const openUrl = jest
       .spyOn(ExternalNavigation.instance, 'openUrl')
       .mockResolvedValue();
-    fireEvent.press(screen.getByRole('button', { name: 'Keel: Eesti keel' }));
+    fireEvent.press(languageRow('Keel', 'Eesti keel'));
     await waitFor(() => expect(current()).toBe('LanguageScreen'));
 
     expect(screen.getByRole('radio', { name: 'Eesti keel' })).toBeChecked();
@@ -136,9 +148,7 @@ describe('the language choice', () => {
     expect(current()).toBe('OptionsScreen');
     fireEvent.press(screen.getByRole('link', { name: 'Сайт' }));
     expect(openUrl).toHaveBeenLastCalledWith('https://www.example.invalid/ru');
-    expect(
-      screen.getByRole('button', { name: 'Язык: Русский' }),
-    ).toBeOnTheScreen();
+    expect(languageRow('Язык', 'Русский')).toBeOnTheScreen();
   });
 
   it('has the positioning page below in the stack load again in the new language', async () => {
@@ -161,7 +171,7 @@ describe('the language choice', () => {
 
   it('changes nothing for a press on the current language', async () => {
     await open({ locale: 'ru' });
-    fireEvent.press(screen.getByRole('button', { name: 'Язык: Русский' }));
+    fireEvent.press(languageRow('Язык', 'Русский'));
     await waitFor(() => expect(current()).toBe('LanguageScreen'));
     const requests = server.requests.length;
     const setLocale = jest.spyOn(app.root.localeStore, 'changeLocale');
@@ -190,7 +200,7 @@ describe('the developer-mode switch', () => {
     await open();
 
     await pressMoreTimes(TAP_COUNT_TO_ENABLE_DEVELOPER_MODE - 1);
-    fireEvent.press(screen.getByRole('button', { name: 'Keel: Eesti keel' }));
+    fireEvent.press(languageRow('Keel', 'Eesti keel'));
     await waitFor(() => expect(current()).toBe('LanguageScreen'));
     act(() => app.navigation.goBack());
     await settle();
@@ -201,7 +211,7 @@ describe('the developer-mode switch', () => {
 
   it('does not count the press that pops a deeper screen, nor the one that arrives from another tab', async () => {
     await open();
-    fireEvent.press(screen.getByRole('button', { name: 'Keel: Eesti keel' }));
+    fireEvent.press(languageRow('Keel', 'Eesti keel'));
     await waitFor(() => expect(current()).toBe('LanguageScreen'));
 
     await pressTab('MoreScreen');
