@@ -17,7 +17,6 @@ import type {
   WebViewMessageEvent,
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
-import { reaction } from 'mobx';
 import { parseTemplate } from 'url-template';
 import { AppConfig } from '~/config/AppConfig';
 import { analytics } from '~/libs/analytics';
@@ -35,7 +34,7 @@ import { LinkingUtil } from './LinkingUtil';
 import { sameViewWindows } from './newWindow';
 import { PageMessage, PageProtocol } from './pageProtocol';
 import { HARD_RELOAD_SCRIPT, replaceUrl, scrollToTopScript } from './scripts';
-import { useReload } from './useReload';
+import { useReload, useReloadOnCustomerChange } from './useReload';
 import { USER_AGENT_SUFFIX } from './userAgent';
 import { WebViewError } from './WebViewError';
 
@@ -194,20 +193,7 @@ export const CustomWebView = ({
   }, [protocol]);
 
   useReload(platformView, reloadOnSsoStateChange);
-
-  useEffect(() => {
-    if (!reloadOnActiveCustomerChange || !platformView) {
-      return undefined;
-    }
-    return reaction(
-      () => authStore.selectedCustomer?.customerId,
-      customerId => {
-        if (customerId !== undefined && customerId !== null) {
-          platformView.reload();
-        }
-      },
-    );
-  }, [authStore, platformView, reloadOnActiveCustomerChange]);
+  useReloadOnCustomerChange(platformView, reloadOnActiveCustomerChange);
 
   const hardReload = useCallback(() => {
     platformViewRef.current?.injectJavaScript(HARD_RELOAD_SCRIPT);

@@ -4,7 +4,10 @@ import { LoggingUtil } from '~/libs/logging';
 import { useAuthStore } from '../../stores/auth';
 import { HARD_RELOAD_SCRIPT } from './scripts';
 
-type ReloadableWebView = { injectJavaScript: (script: string) => void };
+type ReloadableWebView = {
+  injectJavaScript: (script: string) => void;
+  reload: () => void;
+};
 
 /** While `enabled`, hard-reloads the page whenever the sign-on session changes. */
 export const useReload = (
@@ -22,6 +25,27 @@ export const useReload = (
       () => {
         LoggingUtil.logWebview('Reload SSO session');
         webView.injectJavaScript(HARD_RELOAD_SCRIPT);
+      },
+    );
+  }, [authStore, webView, enabled]);
+};
+
+/** While `enabled`, reloads the page when another customer (not none) is selected. */
+export const useReloadOnCustomerChange = (
+  webView: ReloadableWebView | null,
+  enabled: boolean,
+): void => {
+  const authStore = useAuthStore();
+  useEffect(() => {
+    if (!enabled || !webView) {
+      return undefined;
+    }
+    return reaction(
+      () => authStore.selectedCustomer?.customerId,
+      customerId => {
+        if (customerId !== undefined && customerId !== null) {
+          webView.reload();
+        }
       },
     );
   }, [authStore, webView, enabled]);
