@@ -26,7 +26,7 @@ const STYLE = `<style>
   * { box-sizing: border-box; }
   body { margin: 0; font: 16px/1.45 system-ui, sans-serif; color: #1b1b1f; background: #f4f4f7; }
   header { background: #990ae3; color: #fff; padding: 14px 18px; }
-  header .site { font-size: 12px; opacity: .8; letter-spacing: .04em; text-transform: uppercase; }
+  header .site { font-size: 12px; letter-spacing: .04em; text-transform: uppercase; }
   header h1 { margin: 2px 0 0; font-size: 21px; }
   main { padding: 14px 18px 80px; }
   .card { background: #fff; border-radius: 10px; padding: 14px 16px; margin: 0 0 12px; box-shadow: 0 1px 3px rgba(0,0,0,.08); }

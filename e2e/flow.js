@@ -267,6 +267,7 @@ const outsideLinkHandedOut = {
     await product.getByText('Tagasi teenuste juurde').click();
     const home = await bridgedPage(t, /\/et$/);
     await home.getByText('Minu teenused').waitFor();
+    await t.checkScreen("the services tab's home page");
     const opened = t.context.waitForEvent('page');
     await home.locator('#outside-link').click();
     const browserTab = await opened;
@@ -299,6 +300,7 @@ const signUpForCampaign = {
     await onScreen(t)
       .locator('iframe[srcdoc*="Kõnni ja saa tingimused"]')
       .waitFor();
+    await t.checkScreen('the campaign terms');
     await onScreen(t).getByText('Nõustun', { exact: true }).click();
     await onScreen(t).getByText('Lunastatav', { exact: true }).waitFor();
     // Four demo days reach the goal: 4 × 100 MB.
@@ -311,6 +313,7 @@ const redeemSteps = {
   run: async t => {
     await onScreen(t).getByText('Lunasta', { exact: true }).click();
     await onScreen(t).getByLabel('Vali number').fill('55501234');
+    await t.checkScreen('the number selection');
     await onScreen(t).getByText('Edasi', { exact: true }).click();
     await onScreen(t)
       .getByText('Andmeside on lisatud', { exact: true })
@@ -340,6 +343,7 @@ const chooseFeedNumbers = {
       .getByText('Andmekasutuse kaardid', { exact: true })
       .waitFor();
     await onScreen(t).getByRole('switch', { name: 'Pere' }).click();
+    await t.checkScreen('the numbers screen');
     await onScreen(t).getByTestId('tab-WallScreen').click();
     await onScreen(t).getByText('Pere', { exact: true }).waitFor();
     await onScreen(t).getByText('7,25 GB', { exact: true }).waitFor();
@@ -396,6 +400,7 @@ const switchCustomer = {
   name: 'choosing another customer shows their name and feed',
   run: async t => {
     const page = await representativePage(t);
+    await t.checkScreen('the representative page');
     await page.getByText('Orvan Demo OÜ').click();
     await onScreen(t).getByText('Orvan Demo OÜ').waitFor();
     // The business customer's feed: the mobile group and its one bill, no
@@ -446,6 +451,7 @@ const contactScreen = {
     if ((await onScreen(t).getByText('Lepingu küsimused:').count()) > 0) {
       throw new Error('A business customer was shown the contract line');
     }
+    await t.checkScreen('the contact screen');
     // Back to the options menu; this press is not counted for developer mode.
     await moreTab(t).click();
     await onScreen(t).getByText('Seaded', { exact: true }).waitFor();
@@ -465,8 +471,10 @@ const switchLanguage = {
   name: 'choosing English switches the app and its texts, Estonian switches back',
   run: async t => {
     await onScreen(t).getByRole('button', { name: 'Keel Eesti keel' }).click();
+    await t.checkScreen('the language screen');
     await chooseLanguage(t, 'Inglise keel', 'English');
     await moreTab(t).getByText('More', { exact: true }).waitFor();
+    await t.checkScreen('the language screen in English');
     const cookies = await t.context.cookies();
     if (!cookies.some(c => c.name === 'lang_ext' && c.value === 'en_GB')) {
       throw new Error('The language cookie did not follow the choice');
@@ -498,6 +506,7 @@ const sendFeedback = {
     await onScreen(t).getByText('Anna tagasisidet', { exact: true }).waitFor();
     await onScreen(t).getByRole('radio', { name: 'Hinne 4 / 5' }).click();
     await onScreen(t).getByPlaceholder('Sinu mõtted').fill('Väga mugav äpp');
+    await t.checkScreen('the feedback form');
     await onScreen(t).getByText('Saada', { exact: true }).click();
     await onScreen(t).getByText('Aitäh!', { exact: true }).waitFor();
     const sent = t.demo.state.feedback.at(-1);
@@ -545,6 +554,7 @@ const readRequestLog = {
       .first()
       .getByText(/^timeTaken: \d+ms$/)
       .waitFor();
+    await t.checkScreen('the log');
     await onScreen(t).getByRole('button', { name: 'Sulge' }).click();
     await onScreen(t).getByText('Logid:', { exact: true }).waitFor({
       state: 'detached',

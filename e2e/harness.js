@@ -1,12 +1,15 @@
 // What the browser flows share: the demo back end started in this process,
-// Debian's Chromium driven headless by playwright-core, one screenshot per
-// step into e2e/artifacts, and a closing "N passed, N failed" line.
+// Debian's Chromium driven headless by playwright-core at a phone's size,
+// the checks of every screen a step visits (accessibility, layout), one
+// screenshot per screen into e2e/artifacts, and a closing "N passed,
+// N failed" line.
 const fs = require('node:fs');
 const path = require('node:path');
 const { execFileSync } = require('node:child_process');
 const { chromium } = require('playwright-core');
 const { createDemoBackEnd } = require('../demo/server');
 const { sequentialRoundTrips } = require('./figures');
+const { PHONE, accessibilityFaults, layoutFaults } = require('./checks');
 
 const ROOT = path.resolve(__dirname, '..');
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -68,6 +71,22 @@ const control = async (origin, body) => {
   }
 };
 
+// Faults of these kinds are being mended: the checks report them but do not
+// fail on them yet.
+const REPORTED_ONLY = new Set([
+  'aria-dialog-name',
+  'aria-hidden-focus',
+  'aria-progressbar-name',
+  'aria-required-attr',
+  'button-name',
+  'color-contrast',
+  'label-content-name-mismatch',
+  'nested-interactive',
+  'scrollable-region-focusable',
+  'tab-bar',
+  'tags',
+]);
+
 const slug = text =>
   text
     .toLowerCase()
@@ -75,10 +94,12 @@ const slug = text =>
     .replace(/^-|-$/g, '');
 
 /**
- * Runs scenarios, each a list of steps `{ name, run(t) }` on a fresh browser
- * context, and stops a scenario at its first failing step. `settle(page)`
- * runs before each screenshot. `t` carries the
- * page, the demo origin, `control` and the figures the steps record.
+ * Runs scenarios, each a list of steps `{ name, run(t), checks }` on a fresh
+ * browser context, and stops a scenario at its first failing step. Each step
+ * ends with the checks of the screen it ends on (unless `checks` is false);
+ * `t.checkScreen(where)` checks a screen it passes on the way. `settle(page)`
+ * runs before each screen's checks and screenshot. `t` carries the page, the
+ * demo origin, `control` and the figures the steps record.
  */
 const runScenarios = async (scenarios, { settle = async () => {} } = {}) => {
   fs.rmSync(ARTIFACTS, { recursive: true, force: true });
@@ -89,12 +110,19 @@ const runScenarios = async (scenarios, { settle = async () => {} } = {}) => {
     args: ['--no-sandbox', '--disable-dev-shm-usage', '--disable-gpu'],
   });
   const results = { passed: 0, failed: 0, figures: {}, failures: [] };
+  const checkLines = [];
+  const reported = new Map();
   let shot = 0;
+  const screenshot = async (page, name) => {
+    shot += 1;
+    const file = `${String(shot).padStart(2, '0')}-${slug(name)}.png`;
+    await page.screenshot({ path: path.join(ARTIFACTS, file) }).catch(() => {});
+  };
   try {
     for (const scenario of scenarios) {
       await control(origin, { reset: true });
       const context = await browser.newContext({
-        viewport: { width: 412, height: 860 },
+        viewport: PHONE,
         locale: 'et-EE',
       });
       context.setDefaultTimeout(STEP_TIMEOUT);
@@ -106,8 +134,32 @@ const runScenarios = async (scenarios, { settle = async () => {} } = {}) => {
       page.on('pageerror', error =>
         consoleLines.push(`[pageerror] ${error.stack ?? error}`),
       );
+      // The screen's checks, its screenshot, and its faults: those that fail
+      // are kept for the step to fail on.
+      let stepName = '';
+      let failing = [];
+      const checkScreen = async where => {
+        await settle(page);
+        const faults = [
+          ...(await accessibilityFaults(page)),
+          ...((await layoutFaults(page)) ?? []),
+        ];
+        const label = `${scenario.name} › ${stepName}${
+          where ? ` › ${where}` : ''
+        }`;
+        await screenshot(page, label.replace(/ › /g, '-'));
+        for (const fault of faults) {
+          checkLines.push(`${label}: ${fault.text}`);
+          if (REPORTED_ONLY.has(fault.kind)) {
+            reported.set(fault.kind, (reported.get(fault.kind) ?? 0) + 1);
+          } else {
+            failing.push(fault.text);
+          }
+        }
+      };
       const t = {
         page,
+        checkScreen,
         context,
         origin,
         demo,
@@ -121,8 +173,20 @@ const runScenarios = async (scenarios, { settle = async () => {} } = {}) => {
       for (const step of scenario.steps) {
         const label = `${scenario.name} › ${step.name}`;
         const started = Date.now();
+        stepName = step.name;
+        failing = [];
         try {
           await step.run(t);
+          if (step.checks === false) {
+            await screenshot(page, `${scenario.name}-${step.name}`);
+          } else {
+            await checkScreen();
+          }
+          if (failing.length > 0) {
+            throw new Error(
+              `The screen's checks found:\n${[...new Set(failing)].join('\n')}`,
+            );
+          }
           results.passed += 1;
           console.log(`  ok   ${label} (${Date.now() - started} ms)`);
         } catch (error) {
@@ -133,15 +197,8 @@ const runScenarios = async (scenarios, { settle = async () => {} } = {}) => {
               .split('\n')
               .join('\n       ')}`,
           );
-        } finally {
           await settle(page);
-          shot += 1;
-          const file = `${String(shot).padStart(2, '0')}-${slug(
-            scenario.name,
-          )}-${slug(step.name)}.png`;
-          await page
-            .screenshot({ path: path.join(ARTIFACTS, file) })
-            .catch(() => {});
+          await screenshot(page, `${scenario.name}-${step.name}`);
         }
         if (results.failures.includes(label)) {
           break;
@@ -157,6 +214,10 @@ const runScenarios = async (scenarios, { settle = async () => {} } = {}) => {
     await browser.close();
     await demo.close();
     logFile.end();
+    fs.writeFileSync(path.join(ARTIFACTS, 'checks.txt'), checkLines.join('\n'));
+  }
+  for (const [kind, count] of reported) {
+    results.figures[`reported, not yet failing: ${kind}`] = count;
   }
   return results;
 };

@@ -2,10 +2,11 @@
 // back end, in headless Chromium.
 const { runScenarios, ARTIFACTS } = require('./harness');
 const { scenarios, settle } = require('./flow');
+const checkFixtures = require('./checkFixtures');
 
 const main = async () => {
   const started = Date.now();
-  const results = await runScenarios(scenarios, { settle });
+  const results = await runScenarios([checkFixtures, ...scenarios], { settle });
   for (const [name, value] of Object.entries(results.figures)) {
     console.log(`${name}: ${value}`);
   }

@@ -1,0 +1,173 @@
+// The screen checks on small pages that show each fault they look for, and
+// on one that shows none, so that a check that stops seeing its fault fails
+// here rather than passing the app quietly.
+const { accessibilityFaults, layoutFacts, layoutFaults } = require('./checks');
+
+const BAR = 50;
+const FIXTURE = 'http://fixture.invalid/';
+
+// A screen with the tab bar: `scene` and `content` are the styles of the
+// tab's screen and of the content that keeps clear of the bar.
+const tabbedScreen = ({ scene, content, inside = '' }) => `
+  <div id="root" style="position: relative; height: 100vh; margin: 0">
+    <div style="position: absolute; left: 0; right: 0; top: 0; ${scene}">
+      <div data-testid="bottom-tab-bar-aware"
+        style="position: absolute; left: 0; right: 0; top: 0; ${content}">
+        <p style="margin: 8px">Tere!</p>${inside}
+      </div>
+    </div>
+    <div role="tablist" style="position: absolute; left: 0; right: 0;
+      bottom: 0; height: ${BAR}px; background: #fff">Avaleht</div>
+  </div>`;
+
+const floating = inside =>
+  tabbedScreen({ scene: 'bottom: 0', content: `bottom: ${BAR}px`, inside });
+
+// A chart tag at `left`, `width` wide, its text cut when the box is narrower.
+const tag = (left, width = 40) => `
+  <div data-testid="goal-reached-tag"
+    style="position: absolute; top: 100px; left: ${left}px; width: ${width}px;
+    overflow: hidden">
+    <span style="background: #080; color: #fff; white-space: nowrap;
+      font-size: 12px">+100</span>
+  </div>`;
+
+const kindsOn = async (t, html) => {
+  await t.page.setContent(`<body style="margin: 0">${html}</body>`);
+  const faults = await t.page.evaluate(layoutFacts);
+  return faults === null ? null : faults.map(fault => fault.kind).sort();
+};
+
+const expectKinds = (name, found, expected) => {
+  if (JSON.stringify(found) !== JSON.stringify(expected)) {
+    throw new Error(
+      `${name}: expected ${JSON.stringify(
+        expected,
+      )}, the checks found ${JSON.stringify(found)}`,
+    );
+  }
+};
+
+const layoutCases = {
+  name: 'the layout checks see the faults they look for',
+  checks: false,
+  run: async t => {
+    const cases = [
+      ['a floating bar over a screen that fits', floating(), []],
+      ['no tab bar: nothing to check', '<p>Tere!</p>', null],
+      [
+        'the screen stops at the bar, its content a bar higher',
+        tabbedScreen({
+          scene: `bottom: ${BAR}px`,
+          content: `bottom: ${BAR}px`,
+        }),
+        ['tab-bar', 'tab-bar'],
+      ],
+      [
+        'content running under the bar',
+        tabbedScreen({ scene: 'bottom: 0', content: 'bottom: 0' }),
+        ['tab-bar'],
+      ],
+      [
+        'a text wider than the screen',
+        floating(
+          '<p style="white-space: nowrap; margin: 0">' +
+            'Sinu andmeside on otsas: lisa andmesidet või vali endale uus ja suurem pakett</p>',
+        ),
+        ['width'],
+      ],
+      [
+        'the same text clipped by its box',
+        floating(
+          '<div style="overflow: hidden"><p style="white-space: nowrap">' +
+            'Sinu andmeside on otsas: lisa andmesidet või vali endale uus ja suurem pakett</p></div>',
+        ),
+        [],
+      ],
+      [
+        'a coloured box pushed past the right edge',
+        floating(
+          '<div style="margin-left: 300px; width: 200px; height: 10px; background: #808"></div>',
+        ),
+        ['width'],
+      ],
+      ['two tags side by side', floating(tag(10) + tag(60)), []],
+      ['two tags over each other', floating(tag(10) + tag(30)), ['tags']],
+      ['a tag cut by its box', floating(tag(10, 12)), ['tags']],
+    ];
+    for (const [name, html, expected] of cases) {
+      expectKinds(name, await kindsOn(t, html), expected);
+    }
+  },
+};
+
+// Tags that fit at the phone's width but not at the narrow one: the check
+// looks at both widths and puts the viewport back.
+const narrowWidth = {
+  name: 'the layout checks look at the narrow width too',
+  checks: false,
+  run: async t => {
+    const before = t.page.viewportSize();
+    await t.page.setContent(
+      `<body style="margin: 0">${floating(
+        '<div style="display: flex; justify-content: space-between;' +
+          ' margin: 0 8px">' +
+          [1, 2, 3, 4, 5, 6, 7]
+            .map(
+              () =>
+                '<span style="flex: 0 0 auto; width: 50px; background: #080">+100</span>',
+            )
+            .join('') +
+          '</div>',
+      )}</body>`,
+    );
+    const faults = await layoutFaults(t.page);
+    const texts = faults.map(fault => fault.text);
+    if (!texts.some(text => /^at 320 px: .* outside/.test(text))) {
+      throw new Error(`No fault at 320 px: ${JSON.stringify(texts)}`);
+    }
+    if (texts.some(text => text.startsWith('at 390 px'))) {
+      throw new Error(`A fault at 390 px: ${JSON.stringify(texts)}`);
+    }
+    const after = t.page.viewportSize();
+    if (JSON.stringify(after) !== JSON.stringify(before)) {
+      throw new Error(`The viewport stayed at ${JSON.stringify(after)}`);
+    }
+  },
+};
+
+const accessibilityCases = {
+  name: "the accessibility check sees a nameless button, in a web view's page too",
+  checks: false,
+  run: async t => {
+    // Served over http as the app is: axe reaches into same-origin frames.
+    await t.page.route(`${FIXTURE}**`, route =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: route.request().url().endsWith('/leht')
+          ? '<html lang="et"><head><title>Leht</title></head>' +
+            '<body><main><h1>Leht</h1><button></button></main></body></html>'
+          : '<html lang="et"><head><title>Proov</title></head><body><main>' +
+            '<h1>Proov</h1><button aria-label="Saada">Saada</button>' +
+            '<iframe title="Leht" src="/leht"></iframe></main></body></html>',
+      }),
+    );
+    await t.page.goto(FIXTURE);
+    await t.page.frames()[1].waitForLoadState();
+    const faults = await accessibilityFaults(t.page);
+    const found = faults.map(fault => fault.kind);
+    if (found.length !== 1 || found[0] !== 'button-name') {
+      throw new Error(`Expected one button-name fault, found ${found}`);
+    }
+    if (!faults[0].text.includes('iframe')) {
+      throw new Error(
+        `The fault was not placed in the frame: ${faults[0].text}`,
+      );
+    }
+  },
+};
+
+module.exports = {
+  name: 'the screen checks',
+  steps: [layoutCases, narrowWidth, accessibilityCases],
+};
