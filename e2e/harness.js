@@ -75,13 +75,8 @@ const control = async (origin, body) => {
 // fail on them yet.
 const REPORTED_ONLY = new Set([
   'aria-dialog-name',
-  'aria-hidden-focus',
   'aria-progressbar-name',
-  'aria-required-attr',
-  'button-name',
   'color-contrast',
-  'label-content-name-mismatch',
-  'nested-interactive',
   'scrollable-region-focusable',
   'tab-bar',
   'tags',
