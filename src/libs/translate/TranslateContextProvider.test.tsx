@@ -178,18 +178,30 @@ describe('TranslateContextProvider', () => {
     expect(server.requests).toHaveLength(2);
   });
 
-  it('keeps the texts as they are for a load refused as unavailable', async () => {
-    reply = () =>
-      jsonReply(
-        { errors: [{ title: 'Down', code: 'SERVICE_UNAVAILABLE' }] },
-        503,
-      );
-    render(<Screen locale="et" />);
-    await wait(50);
-    expect(server.requests).toHaveLength(1);
-    expect(screen.queryByText('Error screen')).toBeNull();
-    expect(text('title')).toBe('');
-  });
+  // Only an answer with the texts blocks the app (the availability gate
+  // shows them); without them the app would run with no texts at all.
+  it.each([
+    [
+      'with the texts of the blocking screen',
+      { et: { title: 'Hooldus' } },
+      false,
+    ],
+    ['without texts', undefined, true],
+    ['with texts that are not a record', 'Hooldus', true],
+  ])(
+    'for a load refused as unavailable %s, shows the error screen: %s',
+    async (_, meta, errorScreen) => {
+      reply = () =>
+        jsonReply(
+          { errors: [{ title: 'Down', code: 'SERVICE_UNAVAILABLE', meta }] },
+          503,
+        );
+      render(<Screen locale="et" />);
+      await wait(50);
+      expect(server.requests).toHaveLength(1);
+      expect(screen.queryByText('Error screen') !== null).toBe(errorScreen);
+    },
+  );
 });
 
 describe('Translate without a provider', () => {

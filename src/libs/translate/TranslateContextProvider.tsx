@@ -1,5 +1,5 @@
 import React, { ReactNode, useContext, useEffect, useState } from 'react';
-import { answerErrorsOf } from 'core';
+import { answerErrorsOf, isRecord } from 'core';
 import { SERVICE_UNAVAILABLE } from 'sharedFrontend';
 import { readTranslations } from '../../api';
 import { toDictionary } from './dictionary';
@@ -18,15 +18,20 @@ type State =
 const asError = (error: unknown): Error =>
   error instanceof Error ? error : new Error(String(error));
 
-// The availability gate below shows its blocking screen for this answer;
-// the error screen must not take its place.
-const isServiceUnavailable = (error: unknown): boolean =>
-  answerErrorsOf(error).some(entry => entry.code === SERVICE_UNAVAILABLE);
+// The availability gate below shows its blocking screen for this answer,
+// when it carries the screen's texts; the error screen must not take its
+// place. Without them nothing blocks, and the error screen offers a retry.
+const blocksTheApp = (error: unknown): boolean => {
+  const blocking = answerErrorsOf(error).find(
+    entry => entry.code === SERVICE_UNAVAILABLE,
+  );
+  return blocking !== undefined && isRecord(blocking.meta);
+};
 
 // Loads the dictionary of the current locale. The previous language stays on
 // screen until the new one has arrived; a failed load is thrown while drawing
 // so that the enclosing error boundary shows, and its retry loads anew. A
-// load refused as "SERVICE_UNAVAILABLE" keeps the texts as they are.
+// load that the availability gate blocks on keeps the texts as they are.
 export const TranslateContextProvider = ({
   children,
 }: {
@@ -49,7 +54,7 @@ export const TranslateContextProvider = ({
         }
       },
       error => {
-        if (current && !isServiceUnavailable(error)) {
+        if (current && !blocksTheApp(error)) {
           setState({ kind: 'failed', error: asError(error) });
         }
       },
