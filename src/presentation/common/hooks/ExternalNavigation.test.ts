@@ -319,6 +319,25 @@ describe('session transfer', () => {
     }
   });
 
+  it('builds the transfer address on the client\'s own base address when the setting is empty', async () => {
+    server.respondWith(() => jsonReply({ data: { token: 't' } }));
+    // Start-up then gives the client the environment's host.
+    AppConfig.init({ ...SETTINGS, SELF_SERVICE_API_URL: '' });
+    API.defaults.baseURL = server.url;
+    try {
+      const navigation = await ready();
+      await navigation.openUrl(OPERATOR_PAGE);
+      expect(opened()).toEqual([
+        [
+          'inappbrowser',
+          `${server.url}/vaxo-frontend/api/v1/mobile-app/session/transfer?token=t`,
+        ],
+      ]);
+    } finally {
+      AppConfig.init(SETTINGS);
+    }
+  });
+
   it('reads an address that is not a URL as no operator address, and logs it', () => {
     const logError = jest.spyOn(LoggingUtil, 'logError');
     expect(ExternalNavigation.isOrvanUrl('not a url')).toBe(false);

@@ -1,6 +1,11 @@
 import { Linking } from 'react-native';
 import { action, makeObservable, observable } from 'mobx';
-import { isApiResponseWithData, isRecord, throttleLeading } from 'core';
+import {
+  API,
+  isApiResponseWithData,
+  isRecord,
+  throttleLeading,
+} from 'core';
 import {
   buildSessionTransferUrl,
   createSessionTransferToken,
@@ -139,8 +144,9 @@ export class ExternalNavigation {
 
   async getUrlWithSessionTransfer(url: string): Promise<string> {
     const token = await this.fetchSessionTransferToken(url);
+    // An empty setting leaves the client on the environment's host.
     return buildSessionTransferUrl(
-      AppConfig.get('SELF_SERVICE_API_URL') ?? '',
+      AppConfig.get('SELF_SERVICE_API_URL') || API.defaults.baseURL || '',
       token,
     );
   }
