@@ -291,6 +291,48 @@ describe('start-up', () => {
     );
   });
 
+  it.each([
+    ['until the steps end', false],
+    ['until a step runs out of its bound again', true],
+  ])(
+    'after "Try again" shows the start-up look with a busy button %s',
+    async (_, hangsAgain) => {
+      const getAllKeys = AsyncStorage.getAllKeys;
+      const storage = jest.spyOn(AsyncStorage, 'getAllKeys');
+      storage.mockImplementationOnce(() => new Promise(() => {}));
+      if (hangsAgain) {
+        storage.mockImplementationOnce(() => new Promise(() => {}));
+      }
+      storage.mockImplementation(getAllKeys);
+      renderWithShortBounds();
+      layOut();
+      const firstId = (await screen.findByTestId('event-id-button')).props
+        .children;
+
+      fireEvent.press(screen.getByTestId('retry-button'));
+      // The splash is gone already: the error screen's ground, a spinner.
+      expect(
+        screen.getByRole('progressbar', { name: 'Starting' }),
+      ).toBeTruthy();
+      expect(screen.queryByText('Oops!')).toBeNull();
+      const button = screen.getByRole('button', { name: 'Try again' });
+      expect(button.props.accessibilityState).toMatchObject({ busy: true });
+      layOut();
+
+      if (hangsAgain) {
+        const again = await screen.findByTestId('event-id-button');
+        expect(again.props.children).not.toBe(firstId);
+        expect(
+          screen.getByRole('button', { name: 'Try again' }).props
+            .accessibilityState,
+        ).toMatchObject({ busy: false });
+      } else {
+        expect(await appShown()).toBeTruthy();
+        expect(screen.queryByTestId('error-view')).toBeNull();
+      }
+    },
+  );
+
   it('shows the error screen for a locale that never settles', async () => {
     jest
       .spyOn(RootStore.prototype, 'init')

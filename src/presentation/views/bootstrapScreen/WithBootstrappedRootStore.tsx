@@ -12,11 +12,7 @@ import { CookieConsentProvider } from '../../common/stores/gatekeeper/cookieCons
 import { ErrorView } from '../error';
 import { Bootstrapper } from './Bootstrapper';
 import { registerProcessWide } from './processWide';
-import {
-  runWithinBounds,
-  START_UP_BOUNDS_MS,
-  StartUpBounds,
-} from '~/startUp';
+import { runWithinBounds, START_UP_BOUNDS_MS, StartUpBounds } from '~/startUp';
 
 type StartUp =
   | { phase: 'bootstrapping' }
@@ -42,6 +38,9 @@ export const WithBootstrappedRootStore = ({
   useLayoutEffect(() => registerProcessWide(rootStore), [rootStore]);
   const [startUp, setStartUp] = useState<StartUp>({ phase: 'bootstrapping' });
   const [attempt, setAttempt] = useState(0);
+  // After "Try again" the splash is gone: the error screen's ground with a
+  // spinner shows until the steps have ended or given up.
+  const [retrying, setRetrying] = useState(false);
   // Results of an attempt that a retry has replaced are dropped.
   const currentAttempt = useRef(0);
 
@@ -52,6 +51,7 @@ export const WithBootstrappedRootStore = ({
     const eventId = LoggingUtil.logError(error, {
       tags: { startUp: 'failed' },
     });
+    setRetrying(false);
     setStartUp({ phase: 'failed', eventId });
   }, []);
 
@@ -66,12 +66,16 @@ export const WithBootstrappedRootStore = ({
     runWithinBounds(onStep => {
       onStep('locale');
       return rootStore.init();
-    }, bounds).catch(error => fail(attempt, error));
+    }, bounds).then(
+      () => attempt === currentAttempt.current && setRetrying(false),
+      error => fail(attempt, error),
+    );
   }, [rootStore, fail, attempt, bounds]);
 
   const retry = useCallback(() => {
     currentAttempt.current += 1;
     setAttempt(currentAttempt.current);
+    setRetrying(true);
     setStartUp({ phase: 'bootstrapping' });
   }, []);
 
@@ -89,6 +93,8 @@ export const WithBootstrappedRootStore = ({
         ) : null}
         {startUp.phase === 'failed' ? (
           <ErrorView eventId={startUp.eventId} onPress={retry} />
+        ) : retrying ? (
+          <ErrorView busy onPress={retry} />
         ) : null}
       </CookieConsentProvider>
     </RootStoreContext.Provider>

@@ -11,15 +11,21 @@ import {
 import { copyToClipboard } from '~/libs/clipboard';
 import { PlatformHelper } from '~/libs/platform';
 import { hideBootSplash } from '~/libs/splash';
-import { Button, Separator } from '../../common/components';
+import { Button, Separator, Spinner } from '../../common/components';
 import { BACKGROUND_GRAY, fontBold, fontRegular } from '../../common/theme';
 
 export const COPIED_TEXT = 'Copied to clipboard';
 
 export type ErrorViewProps = {
-  eventId: string;
   onPress: () => void;
-};
+} & (
+  | { eventId: string; busy?: false }
+  // The retry is running: the start-up look on the same ground, the button
+  // busy.
+  | { eventId?: undefined; busy: true }
+);
+
+export const STARTING_LABEL = 'Starting';
 
 const confirmCopy = () => {
   if (PlatformHelper.isAndroid()) {
@@ -30,14 +36,18 @@ const confirmCopy = () => {
 };
 
 // The texts are fixed: this screen must work without a dictionary.
-export const ErrorView = ({ eventId, onPress }: ErrorViewProps) => {
+export const ErrorView = ({
+  eventId,
+  busy = false,
+  onPress,
+}: ErrorViewProps) => {
   // Shown during start-up too, when nothing else has hidden the splash.
   useEffect(() => {
     hideBootSplash();
   }, []);
 
   const copyEventId = () => {
-    copyToClipboard(eventId);
+    copyToClipboard(eventId ?? '');
     confirmCopy();
   };
 
@@ -48,21 +58,37 @@ export const ErrorView = ({ eventId, onPress }: ErrorViewProps) => {
         backgroundColor="transparent"
         barStyle="dark-content"
       />
-      <Text style={styles.title}>Oops!</Text>
-      <Text style={[styles.title, fontBold]}>There's an error</Text>
-      <Separator spacing="xsmall" color="invisible" />
-      <Text
-        testID="event-id-button"
-        selectable
-        accessibilityRole="button"
-        accessibilityLabel={`Error id ${eventId}, copy`}
-        onPress={copyEventId}
-        style={styles.eventId}
-      >
-        {eventId}
-      </Text>
+      {busy ? (
+        <Spinner
+          size={48}
+          style={styles.starting}
+          accessibilityLabel={STARTING_LABEL}
+        />
+      ) : (
+        <>
+          <Text style={styles.title}>Oops!</Text>
+          <Text style={[styles.title, fontBold]}>There's an error</Text>
+          <Separator spacing="xsmall" color="invisible" />
+          <Text
+            testID="event-id-button"
+            selectable
+            accessibilityRole="button"
+            accessibilityLabel={`Error id ${eventId}, copy`}
+            onPress={copyEventId}
+            style={styles.eventId}
+          >
+            {eventId}
+          </Text>
+        </>
+      )}
       <Separator spacing="small" color="invisible" />
-      <Button type="quit" block testID="retry-button" onPress={onPress}>
+      <Button
+        type="quit"
+        block
+        testID="retry-button"
+        isLoading={busy}
+        onPress={onPress}
+      >
         Try again
       </Button>
     </View>
@@ -78,4 +104,5 @@ const styles = StyleSheet.create({
   },
   title: { ...fontRegular, fontSize: 36 },
   eventId: { ...fontRegular, fontSize: 18 },
+  starting: { alignSelf: 'center' },
 });
