@@ -1,3 +1,5 @@
+// Start-up figures from the spans of time in which requests were out.
+
 // The longest chain of requests in which each one started only after the
 // one before it had ended: the round trips a user waits through one by one.
 const sequentialRoundTrips = requests => {
@@ -17,4 +19,28 @@ const sequentialRoundTrips = requests => {
   return longest;
 };
 
-module.exports = { sequentialRoundTrips };
+// The spans between `from` and `to` in which no request was out: the time
+// the client spent on its own work, as [start, end] pairs in order.
+const idleSpans = (requests, from, to) => {
+  const sorted = requests
+    .map(({ start, end }) => [Math.max(start, from), Math.min(end, to)])
+    .filter(([start, end]) => end > start)
+    .sort((a, b) => a[0] - b[0]);
+  const idle = [];
+  let cursor = from;
+  for (const [start, end] of sorted) {
+    if (start > cursor) {
+      idle.push([cursor, start]);
+    }
+    cursor = Math.max(cursor, end);
+  }
+  if (to > cursor) {
+    idle.push([cursor, to]);
+  }
+  return idle;
+};
+
+const totalOf = spans =>
+  spans.reduce((sum, [start, end]) => sum + end - start, 0);
+
+module.exports = { sequentialRoundTrips, idleSpans, totalOf };

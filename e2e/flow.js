@@ -129,28 +129,108 @@ const answerConsent = {
   },
 };
 
+// Runs in the page before its scripts: marks the first tab where the page
+// draws it, in the frame that first holds the tab bar and a tab's content.
+const markFirstTab = () => {
+  if (window !== window.top) {
+    return;
+  }
+  const observer = new MutationObserver(() => {
+    if (
+      document.querySelector('[role="tablist"]') &&
+      document.querySelector('[data-testid="bottom-tab-bar-aware"]')
+    ) {
+      observer.disconnect();
+      requestAnimationFrame(() => performance.mark('first-tab'));
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+};
+
+// What the page knows of its start: the first tab's mark and the loads of
+// its own document, scripts and fonts, in its own time (0 at navigation).
+const pageTimeline = () => {
+  const [navigation] = performance.getEntriesByType('navigation');
+  const [firstTab] = performance.getEntriesByName('first-tab');
+  return {
+    origin: performance.timeOrigin,
+    firstTab: firstTab?.startTime,
+    loads: [navigation, ...performance.getEntriesByType('resource')]
+      .filter(entry => entry.initiatorType !== 'xmlhttprequest')
+      .map(entry => ({
+        start: entry.startTime,
+        end: entry.responseEnd,
+        path: new URL(entry.name).pathname,
+      })),
+  };
+};
+
 // A returning user: signed on, terms accepted, consent given. The start
-// waits for no one's taps, so it gives the figures: the time to the first
-// tab at loopback speed, then the round trips that wait for each other,
-// counted with 50 ms added to every request so that parallel ones overlap.
+// waits for no one's taps, so it gives the figures, taken in the page: the
+// time to the first tab, the requests before it (the back end's record, in
+// the page's time), the round trips among them that wait for each other, and
+// the client's own work: the time in which no request or load was out.
 const startSignedIn = async t => {
   await t.control({ clearRequests: true });
-  const started = Date.now();
   await t.page.reload();
   await waitForTabs(t);
-  const firstTab = Date.now();
+  await t.page.waitForFunction(
+    () => performance.getEntriesByName('first-tab').length > 0,
+  );
+  const timeline = await t.page.evaluate(pageTimeline);
   const requests = t
     .requests()
-    .filter(request => request.kind !== 'helper' && request.start <= firstTab);
-  return { started, firstTab, requests };
+    .filter(request => request.kind !== 'helper')
+    .map(request => ({
+      ...request,
+      start: request.start - timeline.origin,
+      end: request.end - timeline.origin,
+    }))
+    .filter(request => request.start <= timeline.firstTab);
+  const spans = [...timeline.loads, ...requests];
+  const idle = t.idleSpans(spans, 0, timeline.firstTab);
+  const firstRequest = Math.min(...requests.map(request => request.start));
+  return {
+    firstTab: Math.round(timeline.firstTab),
+    requests,
+    spans,
+    idle,
+    ownWork: Math.round(t.totalOf(idle)),
+    ownWorkBeforeRequests: Math.round(
+      t.totalOf(t.idleSpans(spans, 0, firstRequest)),
+    ),
+  };
 };
+
+// The start as a list: loads and requests, and the client's own work
+// between them.
+const startTimeline = signedIn =>
+  [
+    ...signedIn.spans.map(span => ({
+      at: span.start,
+      line: `${Math.round(span.start)} ms +${Math.round(
+        span.end - span.start,
+      )} ms ${span.method ?? 'load'} ${span.path}${
+        span.status ? ` ${span.status}` : ''
+      }`,
+    })),
+    ...signedIn.idle.map(([from, to]) => ({
+      at: from,
+      line: `${Math.round(from)} ms +${Math.round(to - from)} ms client`,
+    })),
+    { at: signedIn.firstTab, line: `${signedIn.firstTab} ms first tab` },
+  ]
+    .sort((a, b) => a.at - b.at)
+    .map(entry => entry.line)
+    .join('\n');
 
 const restartSignedIn = {
   name: 'start again signed in: the tabs show',
   run: async t => {
+    await t.page.addInitScript(markFirstTab);
     const fast = await startSignedIn(t);
-    t.figures['time from page load to the first tab (ms)'] =
-      fast.firstTab - fast.started;
+    t.figures['time from page load to the first tab (ms)'] = fast.firstTab;
+    t.figures["the client's own work before it (ms)"] = fast.ownWork;
     await t.control({ latencyMs: 50 });
     try {
       const slow = await startSignedIn(t);
@@ -158,18 +238,12 @@ const restartSignedIn = {
       t.figures['sequential round trips before the first tab'] =
         t.sequentialRoundTrips(slow.requests);
       t.figures['time to the first tab with 50 ms a request (ms)'] =
-        slow.firstTab - slow.started;
-      t.note(
-        'first-tab-requests.txt',
-        slow.requests
-          .map(
-            r =>
-              `${r.start - slow.started} ms +${r.end - r.start} ms ${
-                r.method
-              } ${r.path} ${r.status}`,
-          )
-          .join('\n'),
-      );
+        slow.firstTab;
+      t.figures["the client's own work before it, with 50 ms a request (ms)"] =
+        slow.ownWork;
+      t.figures['of that, before the first request (ms)'] =
+        slow.ownWorkBeforeRequests;
+      t.note('first-tab-requests.txt', startTimeline(slow));
     } finally {
       await t.control({ latencyMs: 0 });
     }

@@ -8,7 +8,7 @@ const path = require('node:path');
 const { execFileSync } = require('node:child_process');
 const { chromium } = require('playwright-core');
 const { createDemoBackEnd } = require('../demo/server');
-const { sequentialRoundTrips } = require('./figures');
+const { sequentialRoundTrips, idleSpans, totalOf } = require('./figures');
 const { PHONE, accessibilityFaults, layoutFaults } = require('./checks');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -162,6 +162,8 @@ const runScenarios = async (scenarios, { settle = async () => {} } = {}) => {
         control: body => control(origin, body),
         requests: () => demo.state.requests,
         sequentialRoundTrips,
+        idleSpans,
+        totalOf,
         note: (file, text) =>
           fs.writeFileSync(path.join(ARTIFACTS, file), `${text}\n`),
       };
