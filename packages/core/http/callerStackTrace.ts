@@ -6,7 +6,8 @@ import axios, { AxiosInstance } from 'axios';
 // the caller. The engines record the frames when the Error is made but write
 // the text only when `.stack` is first read: that happens on failure only.
 
-const CALLER_STACK = 'callerStack';
+/** Where a request's config keeps the Error made at call time. */
+export const CALLER_STACK = 'callerStack';
 
 /** Where each client method takes its config argument. */
 const CONFIG_ARGUMENT = {
@@ -34,7 +35,7 @@ const CALLER_FRAMES = 10;
 
 type WithStackLimit = { stackTraceLimit?: number };
 
-const captureCaller = (): Error => {
+export const captureCaller = (): Error => {
   const engine = Error as WithStackLimit;
   const limit = engine.stackTraceLimit;
   if (typeof limit !== 'number' || limit <= CALLER_FRAMES) {
@@ -96,14 +97,17 @@ export const attachCallerStackTrace = (client: AxiosInstance): void => {
       continue;
     }
     methods[method] = (...args: unknown[]) => {
-      const caller = captureCaller();
       const at = configPosition(method, args);
       const config = args[at];
-      // The caller's config may be shared or frozen: the stack goes on a copy.
-      args[at] = {
-        ...(typeof config === 'object' && config !== null ? config : {}),
-        [CALLER_STACK]: caller,
-      };
+      const own =
+        typeof config === 'object' && config !== null ? config : undefined;
+      // `makeRequest` hands over a copy of its own with the stack on it; a
+      // caller's config may be shared or frozen: the stack goes on a copy.
+      let caller = own && (own as Record<string, unknown>)[CALLER_STACK];
+      if (!(caller instanceof Error)) {
+        caller = captureCaller();
+        args[at] = { ...own, [CALLER_STACK]: caller };
+      }
       return original(...args).catch((error: unknown) => {
         addFrames(error, caller);
         throw error;
