@@ -23,7 +23,7 @@ type Listener = (event: {
   touches?: ArrayLike<{ clientY: number }>;
 }) => void;
 type Element = {
-  firstElementChild?: { scrollTop: number } | null;
+  lastElementChild?: { scrollTop: number } | null;
   addEventListener(type: string, listener: Listener, options?: object): void;
   removeEventListener(type: string, listener: Listener): void;
 };
@@ -48,7 +48,7 @@ export const RefreshControl = ({
     }
     let pulled = 0;
     let touchY: number | undefined;
-    const atTop = () => (element.firstElementChild?.scrollTop ?? 0) <= 0;
+    const atTop = () => (element.lastElementChild?.scrollTop ?? 0) <= 0;
     const pull = (distance: number) => {
       const current = state.current;
       if (!current.enabled || current.refreshing || !atTop() || distance <= 0) {
@@ -82,14 +82,16 @@ export const RefreshControl = ({
     };
   }, []);
 
+  // The spinner takes its own room above the list, which moves down for it
+  // as a pulled list does, instead of lying over the list's first row.
   return (
     <View ref={holder} style={[styles.holder, style]}>
-      {children}
       {refreshing ? (
         <View style={styles.spinner} pointerEvents="none">
           <ActivityIndicator color={colors?.[0] ?? tintColor} />
         </View>
       ) : null}
+      {children}
     </View>
   );
 };
@@ -97,10 +99,7 @@ export const RefreshControl = ({
 const styles = StyleSheet.create({
   holder: { flex: 1 },
   spinner: {
-    position: 'absolute',
-    top: 12,
-    left: 0,
-    right: 0,
+    paddingVertical: 12,
     alignItems: 'center',
   },
 });

@@ -80,9 +80,10 @@ describe('DateUtil', () => {
     expect(DateUtil.getDayName('2024-01-31')).toBe(expected);
   });
 
-  it('reads the current locale at each call', () => {
+  it('reads the current locale at each call, unless given a language', () => {
     CoreConfig.currentLocale = 'ru';
     expect(DateUtil.getDayName('2024-02-04')).toBe('вс');
+    expect(DateUtil.getDayName('2024-02-04', 'et')).toBe('P');
     CoreConfig.currentLocale = 'en';
     expect(DateUtil.getDayName('2024-02-04')).toBe('Su');
   });

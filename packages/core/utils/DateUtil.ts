@@ -123,9 +123,15 @@ export class DateUtil {
     return asDate(first).getTime() < asDate(second).getTime();
   }
 
-  /** Short day name in the core's current locale (British English by default). */
-  static getDayName(value: DateInput): string {
-    const locale = DAY_NAME_LOCALES[CoreConfig.currentLocale] ?? enGB;
+  /**
+   * Short day name in the given language, else in the core's current locale
+   * (British English for any other).
+   */
+  static getDayName(
+    value: DateInput,
+    language: string = CoreConfig.currentLocale,
+  ): string {
+    const locale = DAY_NAME_LOCALES[language] ?? enGB;
     return formatValid(asDate(value), 'iiiiii', locale);
   }
 

@@ -27,6 +27,8 @@ import {
   AnimatedTabBar,
   CustomBottomTabBar,
   CustomTabBarLabel,
+  FLOATING_TAB_BAR,
+  HIDDEN_TAB_BAR,
   TabIcon,
   TabScreenIcon,
   TabScreenIconWithBadge,
@@ -115,7 +117,7 @@ const screenOptions = ({
   sceneStyle: { backgroundColor: WHITE },
   tabBarHideOnKeyboard: true,
   tabBarIconStyle: { position: 'absolute', top: 7 },
-  tabBarStyle: isTabBarVisible(route) ? undefined : { display: 'none' },
+  tabBarStyle: isTabBarVisible(route) ? FLOATING_TAB_BAR : HIDDEN_TAB_BAR,
 });
 
 /** The signed-in main screen: the tabs with their floating bar. */

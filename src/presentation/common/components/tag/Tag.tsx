@@ -21,6 +21,8 @@ type TagProps = {
   textColor?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  // Less room at the sides, where tags stand close together (the week chart).
+  narrow?: boolean;
 };
 
 // The outer text lets a tag sit inline within a line of text.
@@ -32,9 +34,16 @@ export const Tag = ({
   textColor = WHITE,
   style,
   testID,
+  narrow = false,
 }: TagProps) => (
   <NativeText testID={testID} style={style}>
-    <View style={[styles.row, { backgroundColor: color }]}>
+    <View
+      style={[
+        styles.row,
+        narrow && styles.narrow,
+        { backgroundColor: color },
+      ]}
+    >
       {iconLeft ? <View style={styles.iconLeft}>{iconLeft}</View> : null}
       <TextPebble style={{ color: textColor }}>
         <TextXSmall>{children}</TextXSmall>
@@ -52,6 +61,7 @@ const styles = StyleSheet.create({
     paddingLeft: 5,
     paddingRight: 5,
   },
+  narrow: { paddingLeft: 3, paddingRight: 3 },
   iconLeft: { marginRight: 3 },
   iconRight: { marginLeft: 3 },
 });

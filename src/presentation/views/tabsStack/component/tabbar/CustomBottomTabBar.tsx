@@ -1,16 +1,15 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { BottomTabBar, BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { TAB_BAR_HEIGHT } from './constants';
 
-/** The kit's bar, floating over the bottom of the content. */
+/**
+ * The kit's bar at the app's height. The kit reads `style` only to work out
+ * the bar's height; where the bar lies is the navigator's `tabBarStyle`
+ * (`FLOATING_TAB_BAR`).
+ */
 export const CustomBottomTabBar = (props: BottomTabBarProps) => (
   <BottomTabBar
     {...props}
-    style={[styles.bar, { height: TAB_BAR_HEIGHT + props.insets.bottom }]}
+    style={{ height: TAB_BAR_HEIGHT + props.insets.bottom }}
   />
 );
-
-const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});

@@ -8,14 +8,18 @@ type Props = { onAgree: () => void; onDisagree: () => void };
 export const GaitlyTermsFooter = ({ onAgree, onDisagree }: Props) => (
   <View style={styles.bar}>
     <View style={styles.row}>
-      <Button
-        link
-        onPress={onDisagree}
-        analytics={{ eventName: 'decline_gaitly_terms' }}
-        testID="gaitly-terms-disagree"
-      >
-        <Translate>vurarod.gaitly.terms.button.disagree</Translate>
-      </Button>
+      {/* A link button keeps to the top of its place; its own box is what
+          the row centres, level with the agree button. */}
+      <View>
+        <Button
+          link
+          onPress={onDisagree}
+          analytics={{ eventName: 'decline_gaitly_terms' }}
+          testID="gaitly-terms-disagree"
+        >
+          <Translate>vurarod.gaitly.terms.button.disagree</Translate>
+        </Button>
+      </View>
       <Button
         type="order"
         onPress={onAgree}

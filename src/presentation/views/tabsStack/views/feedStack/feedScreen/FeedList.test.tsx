@@ -1,14 +1,21 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { runInAction } from 'mobx';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import fc from 'fast-check';
 
 import { LoggingUtil } from '~/libs/logging';
 import { feedAnswer } from '../../../../../../../jest/feedAnswerArbitrary';
-import { fakeSession, renderInFeed, rootStoreIn } from '../../../../../../../jest/feedTestHarness';
+import {
+  fakeSession,
+  renderInFeed,
+  rootStoreIn,
+} from '../../../../../../../jest/feedTestHarness';
 import { FeedAnswer, FeedItem, FeedStore } from '../stores';
 import { withTexts } from '../../../../../../../jest/translations';
-import { ErrorCardWrapper } from './cards';
 import { DataCardStore } from './cards/dataCard';
+import { AddConnectNumberCard, ErrorCardWrapper } from './cards';
 import { FeedList } from './FeedList';
 
 const GIB = 1024 ** 3;
@@ -78,6 +85,55 @@ describe('FeedList', () => {
     renderInFeed(<FeedList items={items} />);
     await act(async () => {});
     expect(screen.getAllByTestId('data-block')).toHaveLength(2);
+  });
+
+  it('leaves no gap for a card that draws nothing, now or later', async () => {
+    const [usage] = itemsOf({ data: { items: [usageItem(1)] } });
+    const noNumbers = { data: { id: 'no-numbers', type: 'NO_NUMBERS' } };
+    const view = renderInFeed(
+      <FeedList
+        items={[
+          usage,
+          { feedItem: noNumbers, component: AddConnectNumberCard },
+          { feedItem: usageItem(2), component: ErrorCardWrapper },
+        ]}
+      />,
+      { session: fakeSession({ isCustomerSameAsPerson: false }) },
+    );
+    await act(async () => {});
+    // As the layout engine does: a slot whose card drew nothing is 0 high.
+    const drawsAnything = (slot: ReactTestInstance) =>
+      slot.findAll(node => node !== slot && typeof node.type === 'string')
+        .length > 0;
+    const layOut = () =>
+      screen.getAllByTestId('feed-item').forEach(slot =>
+        fireEvent(slot, 'layout', {
+          nativeEvent: {
+            layout: {
+              x: 0,
+              y: 0,
+              width: 360,
+              height: drawsAnything(slot) ? 120 : 0,
+            },
+          },
+        }),
+      );
+    const gaps = () =>
+      screen
+        .getAllByTestId('feed-item')
+        .map(slot => StyleSheet.flatten(slot.props.style)?.marginBottom ?? 0);
+
+    layOut();
+    // Someone acting for another customer is not invited to add a number.
+    expect(gaps()).toEqual([20, 0, 20]);
+
+    await act(async () =>
+      runInAction(() => {
+        view.session.isCustomerSameAsPerson = true;
+      }),
+    );
+    layOut();
+    expect(gaps()).toEqual([20, 20, 20]);
   });
 
   it('draws the error card in place of a card that fails', async () => {

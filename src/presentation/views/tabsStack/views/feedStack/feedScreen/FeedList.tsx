@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { ReactNode, useState } from 'react';
+import { LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { Padding } from '~/presentation/common/theme';
 import type { FeedItemWithComponent } from '../stores';
@@ -11,30 +11,51 @@ const keyOf = ({ feedItem }: FeedItemWithComponent, index: number) => {
 };
 
 /**
+ * A card's place in the list, with the gap after it while the card draws
+ * anything: a card can draw nothing (the add-a-number invitation for someone
+ * acting for another customer, a card without its payload), now or later,
+ * and then leaves no gap.
+ */
+const FeedItemSlot = ({ children }: { children: ReactNode }) => {
+  const [isDrawn, setIsDrawn] = useState(true);
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
+    setIsDrawn(nativeEvent.layout.height > 0);
+  return (
+    <View
+      testID="feed-item"
+      style={isDrawn ? styles.gap : undefined}
+      onLayout={onLayout}
+    >
+      {children}
+    </View>
+  );
+};
+
+/**
  * Every card at once, in one column: no windowing, since a card taken out
  * of the tree would end its store's running work (the campaign's redeem).
+ * The cards keep the screen's side margins, as the heading above them does.
  */
 export const FeedList = ({
   items,
 }: {
   items: readonly FeedItemWithComponent[];
 }) => (
-  <View testID="feed-list">
+  <View testID="feed-list" style={styles.list}>
     {items.map((item, index) => {
       const Card = item.component;
       return (
-        <View key={keyOf(item, index)} style={index > 0 ? styles.gap : null}>
+        <FeedItemSlot key={keyOf(item, index)}>
           <FeedItemErrorBoundary>
             <Card feedItem={item.feedItem} />
           </FeedItemErrorBoundary>
-        </View>
+        </FeedItemSlot>
       );
     })}
   </View>
 );
 
 const styles = StyleSheet.create({
-  gap: {
-    marginTop: Padding.SCREEN_VERTICAL,
-  },
+  list: { paddingHorizontal: Padding.SCREEN_HORIZONTAL },
+  gap: { marginBottom: Padding.SCREEN_VERTICAL },
 });

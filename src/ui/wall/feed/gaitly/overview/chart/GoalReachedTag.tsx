@@ -5,22 +5,23 @@ import {
   Tag,
   TAG_ICON_SIZE,
 } from '~/presentation/common/components';
-import {
-  ORVAN_PURPLE,
-  WHITE,
-} from '~/presentation/common/theme';
+import { ORVAN_PURPLE, WHITE } from '~/presentation/common/theme';
 import { MB_FOR_GOAL } from '../../store';
-import { centredOnBar } from './constants';
+import { centredOnBar, TAG_RAISE } from './constants';
 
-type Props = { color: string };
+type Props = { color: string; raised?: boolean };
 
 /** Above a goal day: "+100" on offer, or a check and "100" once redeemed. */
-export const GoalReachedTag = ({ color }: Props) => {
+export const GoalReachedTag = ({ color, raised = false }: Props) => {
   const redeemed = color === ORVAN_PURPLE;
   return (
-    <View style={styles.box} testID="goal-reached-tag">
+    <View
+      style={[styles.box, raised && styles.raised]}
+      testID="goal-reached-tag"
+    >
       <Tag
         color={color}
+        narrow
         style={styles.tag}
         iconLeft={
           redeemed ? (
@@ -40,5 +41,6 @@ export const GoalReachedTag = ({ color }: Props) => {
 
 const styles = StyleSheet.create({
   box: { ...centredOnBar, top: -22 },
+  raised: { top: -22 - TAG_RAISE },
   tag: { marginTop: 3 },
 });

@@ -3,11 +3,8 @@ import { StyleSheet } from 'react-native';
 import { render, screen, within } from '@testing-library/react-native';
 import { AppStorageStore, NativeStorage } from '~/storage';
 import type { StepRecord } from '~/libs/stepSource';
-import {
-  BLUE,
-  GREEN,
-  ORVAN_PURPLE,
-} from '~/presentation/common/theme';
+import { BLUE, GREEN, ORVAN_PURPLE } from '~/presentation/common/theme';
+import { LocaleContext } from '~/libs/translate';
 import { GaitlyStore } from '../../store';
 import { WeekChart } from './WeekChart';
 
@@ -85,5 +82,48 @@ describe('WeekChart', () => {
     expect(screen.getByText('100')).toBeTruthy();
     expect(screen.queryByText('+100')).toBeNull();
     expect(dayNamePill().backgroundColor).toBe(ORVAN_PURPLE);
+  });
+
+  it('raises every second tag in a run of goal days, so tags on one level stand two bars apart', async () => {
+    const store = await storeWith([
+      day(22, 10000),
+      day(23, 11000),
+      day(24, 12000),
+      day(25, 3000),
+      day(26, 10000),
+      day(27, 15000),
+      day(28, 10000),
+    ]);
+    render(<WeekChart store={store} />);
+    const tops = screen
+      .getAllByTestId('day-bar')
+      .map(bar => within(bar).queryByTestId('goal-reached-tag'))
+      .map(tag => (tag ? StyleSheet.flatten(tag.props.style).top : null));
+    expect(tops).toEqual([-22, -40, -22, null, -22, -40, -22]);
+    // The raised tags get room above the plot.
+    expect(
+      StyleSheet.flatten(screen.getByTestId('week-chart').props.style)
+        .marginTop,
+    ).toBe(43);
+  });
+
+  it('names the days in the language shown, and again after a change', async () => {
+    const store = await storeWith([day(28, 0)]);
+    const chart = (locale: 'et' | 'ru' | 'en') => (
+      <LocaleContext.Provider value={locale}>
+        <WeekChart store={store} />
+      </LocaleContext.Provider>
+    );
+    const view = render(chart('et'));
+    // 22 to 28 December 2026: Tuesday to Monday.
+    const shown = () =>
+      screen
+        .getAllByTestId('week-day-name')
+        .map(name => within(name).getByText(/./).props.children);
+    expect(shown()).toEqual(['T', 'K', 'N', 'R', 'L', 'P', 'E']);
+    view.rerender(chart('en'));
+    expect(shown()).toEqual(['Tu', 'We', 'Th', 'Fr', 'Sa', 'Su', 'Mo']);
+    view.rerender(chart('ru'));
+    expect(shown()).toEqual(['вт', 'ср', 'чт', 'пт', 'сб', 'вс', 'пн']);
   });
 });

@@ -1,13 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import {
-  TextLight,
-  TextSmall,
-} from '~/presentation/common/components';
+import { TextLight, TextSmall } from '~/presentation/common/components';
 import { GREY, LineHeight } from '~/presentation/common/theme';
 import type { GaitlyStore } from '../../store';
-import { CHART_PLOT_HEIGHT } from './constants';
+import { raisedTags } from './barGeometry';
+import { CHART_PLOT_HEIGHT, TAG_RAISE } from './constants';
 import { DayBar } from './DayBar';
 
 type Props = { store: GaitlyStore };
@@ -15,8 +13,12 @@ type Props = { store: GaitlyStore };
 /** The last seven days' steps against the goal, today on the right. */
 export const WeekChart = observer(({ store }: Props) => {
   const days = store.periodSteps;
+  const raised = raisedTags(days.map(day => store.isGoalReached(day)));
   return (
-    <View style={styles.row} testID="week-chart">
+    <View
+      style={[styles.row, raised.includes(true) && styles.roomForRaisedTags]}
+      testID="week-chart"
+    >
       <View style={styles.axis}>
         {[store.stepsGoal, store.stepsGoal / 2, 0].map(label => (
           <TextSmall key={label} style={styles.axisLabel}>
@@ -37,6 +39,7 @@ export const WeekChart = observer(({ store }: Props) => {
               stepRecord={record}
               store={store}
               isLast={index === days.length - 1}
+              tagRaised={raised[index]}
             />
           ))}
         </View>
@@ -52,6 +55,7 @@ const styles = StyleSheet.create({
     marginVertical: 25,
     height: CHART_PLOT_HEIGHT,
   },
+  roomForRaisedTags: { marginTop: 25 + TAG_RAISE },
   axis: {
     height: CHART_PLOT_HEIGHT + LineHeight.SMALL,
     marginVertical: -LineHeight.SMALL / 2,

@@ -1,8 +1,4 @@
-import {
-  BLUE,
-  GREEN,
-  ORVAN_PURPLE,
-} from '~/presentation/common/theme';
+import { BLUE, GREEN, ORVAN_PURPLE } from '~/presentation/common/theme';
 import { CHART_BAR_THICKNESS, CHART_PLOT_HEIGHT } from './constants';
 
 /**
@@ -22,4 +18,17 @@ export function barColor(redeemed: boolean, goalReached: boolean): string {
     return ORVAN_PURPLE;
   }
   return goalReached ? GREEN : BLUE;
+}
+
+/**
+ * Which goal tags stand a step higher. At the narrowest phones a tag is wider
+ * than the room between two bars, so in a run of goal days every second tag
+ * is raised: tags on one level are then two bars apart and never touch.
+ */
+export function raisedTags(goalDays: readonly boolean[]): boolean[] {
+  const raised: boolean[] = [];
+  goalDays.forEach((goal, day) => {
+    raised.push(goal && day > 0 && goalDays[day - 1] && !raised[day - 1]);
+  });
+  return raised;
 }

@@ -1,4 +1,5 @@
 import type { ViewStyle } from 'react-native';
+import { LineHeight } from '~/presentation/common/theme';
 
 /** Height of the plot in points; the steps goal fills it. */
 export const CHART_PLOT_HEIGHT = 120;
@@ -14,3 +15,6 @@ export const centredOnBar: ViewStyle = {
   left: -LABEL_BOX_WIDTH / 2 + CHART_BAR_THICKNESS / 2,
   alignItems: 'center',
 };
+
+/** How much higher a raised goal tag stands: a tag's height and a gap. */
+export const TAG_RAISE = LineHeight.XSMALL + 2;
