@@ -148,6 +148,7 @@ describe('RootStore', () => {
 
   it('sets the locale in init, and only then re-fetches flags on each return to the foreground', async () => {
     const root = new RootStore();
+    const endProcess = registerProcessWide(root);
     const move = appStateListener();
     await root.appStorageStore.init();
     const refetch = jest.spyOn(root.featureStore, 'init').mockResolvedValue();
@@ -168,6 +169,14 @@ describe('RootStore', () => {
     move('background');
     move('active');
     expect(refetch).toHaveBeenCalledTimes(2);
+
+    // A start-up whose locale step runs again adds no second refetch.
+    await root.init();
+    refetch.mockClear();
+    move('background');
+    move('active');
+    expect(refetch).toHaveBeenCalledTimes(1);
+    endProcess();
   });
 
   it('reports both stores in its initialised state', async () => {

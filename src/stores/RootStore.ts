@@ -18,6 +18,8 @@ export class RootStore {
   readonly featureStore: FeatureStore;
   readonly localeStore: LocaleStore;
   readonly uiStore: UiStore;
+  // Not one of its stores: kept off its enumerable members.
+  #started = false;
 
   constructor() {
     this.appStateStore = new AppStateStore();
@@ -48,10 +50,18 @@ export class RootStore {
   async init(): Promise<void> {
     LoggingUtil.logInfo('Initializing rootstore');
     await this.localeStore.init();
-    this.appStateStore.onComeFromBackground(() => {
-      // Not awaited: each return fetches on its own, answers merge on arrival.
+    this.#started = true;
+  }
+
+  /**
+   * Start-up runs it at every return to the foreground, for the process:
+   * the flags again once `init` has set the locale. Not awaited: each
+   * return fetches on its own, answers merge on arrival.
+   */
+  refetchFlagsOnForeground(): void {
+    if (this.#started) {
       this.featureStore.init();
-    });
+    }
   }
 
   isInitialized(): boolean {

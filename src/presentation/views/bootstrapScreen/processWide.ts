@@ -12,8 +12,8 @@ import { installGlobalErrorHandler } from '../error';
  * here, once, when start-up makes the one root store. Each registration
  * gives back its remover; the app never calls them (a test's app does when
  * it unmounts). The stores' parts wait for their store: the Cookie step and
- * the cookie callbacks for the cookie store's start, the allow-lists'
- * refetch for their first load.
+ * the cookie callbacks for the cookie store's start, the flags' refetch for
+ * the root store's locale, the allow-lists' refetch for their first load.
  */
 export const registerProcessWide = (rootStore: RootStore): RemoveHandlers => {
   const { appStateStore, appStorageStore, cookieStore } = rootStore;
@@ -30,6 +30,9 @@ export const registerProcessWide = (rootStore: RootStore): RemoveHandlers => {
     interceptRequest(cookieStore.addCookieHeader),
     appStateStore.onGoToBackground(cookieStore.onGoToBackground),
     appStateStore.onComeFromBackground(cookieStore.onComeFromBackground),
+    appStateStore.onComeFromBackground(() =>
+      rootStore.refetchFlagsOnForeground(),
+    ),
     appStateStore.onComeFromBackground(
       WebViewConfig.instance.refetchOnForeground,
     ),
