@@ -257,4 +257,32 @@ describe('demo back end', () => {
       patterns.some((pattern: RegExp) => pattern.test('http://evil.test/')),
     ).toBe(false);
   });
+
+  // Each path reaches its own site: the page's site label, or the answer's
+  // type. Font files by bare name answer at the root and under the app's
+  // address, where the terms page (a document inside the app's page)
+  // resolves them.
+  it.each([
+    ['/sso?webapi=true&authLevel=2', 200, 'Orvan sisselogimine'],
+    ['/et/arved', 200, 'Orvan arved'],
+    ['/et/arved/makse-tehtud', 200, 'Makse on tehtud'],
+    ['/pakkumised', 200, 'Orvan pakkumised'],
+    ['/teenused/api-kupsised?showSelectView=false', 200, 'Orvan küpsised'],
+    ['/et/teenused/5001_KELBO', 200, '37255501234'],
+    ['/teenused/nope', 200, 'Orvan iseteenindus'],
+    ['/sso/unknown', 200, 'Orvan iseteenindus'],
+    ['/cookiebot/uc.js', 200, 'text/javascript'],
+    ['/app/OrvanSans-Regular.ttf', 200, 'font/ttf'],
+    ['/OrvanSans-Bold.ttf', 200, 'font/ttf'],
+    ['/app/Nope.ttf', 404, 'text/html'],
+    ['/demo/nope', 404, 'No such helper'],
+    ['/vaxo-frontend/api/v1/nope', 404, 'No endpoint'],
+  ])('routes %s to its site', async (path, status, marker) => {
+    const response = await fetch(`${origin}${path}`, { redirect: 'manual' });
+    const text = `${response.headers.get('content-type')} ${
+      path.endsWith('.ttf') ? '' : await response.text()
+    }`;
+    expect(response.status).toBe(status);
+    expect(text).toContain(marker);
+  });
 });

@@ -45,6 +45,17 @@ const frameShown = async frame => {
     .catch(() => false);
 };
 
+// Waits until `done()` holds, for things the page does not show.
+const until = async (t, done, what, timeout = 20000) => {
+  const deadline = Date.now() + timeout;
+  while (!done()) {
+    if (Date.now() > deadline) {
+      throw new Error(`Waited in vain for ${what}`);
+    }
+    await t.page.waitForTimeout(50);
+  }
+};
+
 // The shown web view whose page address matches, once it is there.
 const frameAt = async (t, pattern, timeout = 20000) => {
   const deadline = Date.now() + timeout;
@@ -102,6 +113,18 @@ const signIn = {
     await onScreen(t).getByText('Nõustun', { exact: true }).waitFor();
     const terms = await frameAt(t, /^about:srcdoc$/);
     await terms.getByRole('heading', { name: 'Kasutustingimused' }).waitFor();
+    // The page's own font faces, by bare file name: found beside the app.
+    const termsFonts = () =>
+      t
+        .responses()
+        .filter(response => /\/app\/OrvanSans[\w-]*\.ttf$/.test(response.url));
+    await until(t, () => termsFonts().length > 0, "the terms page's fonts");
+    const fonts = termsFonts();
+    if (fonts.length === 0 || fonts.some(font => font.status !== 200)) {
+      throw new Error(
+        `The terms page's fonts answered ${JSON.stringify(fonts)}`,
+      );
+    }
   },
 };
 

@@ -129,6 +129,10 @@ const runScenarios = async (scenarios, { settle = async () => {} } = {}) => {
       page.on('pageerror', error =>
         consoleLines.push(`[pageerror] ${error.stack ?? error}`),
       );
+      const responses = [];
+      page.on('response', response =>
+        responses.push({ url: response.url(), status: response.status() }),
+      );
       // The screen's checks, its screenshot, and its faults: those that fail
       // are kept for the step to fail on.
       let stepName = '';
@@ -161,6 +165,7 @@ const runScenarios = async (scenarios, { settle = async () => {} } = {}) => {
         figures: results.figures,
         control: body => control(origin, body),
         requests: () => demo.state.requests,
+        responses: () => responses,
         sequentialRoundTrips,
         idleSpans,
         totalOf,
