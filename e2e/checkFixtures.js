@@ -91,6 +91,15 @@ const layoutCases = {
         ),
         ['width'],
       ],
+      [
+        'a list that keeps its own end clear, scrolled inside the screen',
+        floating(
+          '<div style="height: 300px; overflow: auto"><div style="height: 900px"></div>' +
+            '<div data-testid="bottom-tab-bar-aware" style="margin-bottom: 50px">' +
+            'Versioon: 1.0.0</div></div>',
+        ),
+        [],
+      ],
       ['two tags side by side', floating(tag(10) + tag(60)), []],
       ['two tags over each other', floating(tag(10) + tag(30)), ['tags']],
       ['a tag cut by its box', floating(tag(10, 12)), ['tags']],

@@ -75,7 +75,12 @@ function layoutFacts() {
   const barBox = bar.getBoundingClientRect();
 
   // The bar floats over the screen.
-  const aware = shownAll('[data-testid="bottom-tab-bar-aware"]');
+  // The outermost content that keeps clear of the bar; one inside it (in a
+  // scrolled list, say) scrolls with the list.
+  const aware = shownAll('[data-testid="bottom-tab-bar-aware"]').filter(
+    element =>
+      !element.parentElement.closest('[data-testid="bottom-tab-bar-aware"]'),
+  );
   if (aware.length === 0) {
     faults.push({
       kind: 'tab-bar',

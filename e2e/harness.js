@@ -78,8 +78,6 @@ const REPORTED_ONLY = new Set([
   'aria-progressbar-name',
   'color-contrast',
   'scrollable-region-focusable',
-  'tab-bar',
-  'tags',
 ]);
 
 const slug = text =>
