@@ -78,9 +78,9 @@ const SALESFRONT = {
     'You have no number yet',
   ],
   'vurarod.feed.card.add-connect-number.title.not-found': [
-    'Numbreid ei leitud',
-    'Номера не найдены',
-    'No numbers found',
+    'Ei leidnud oma numbrit?',
+    'Не нашли свой номер?',
+    "Didn't find your number?",
   ],
   'vurarod.feed.card.data.no-data-first': [
     'Andmeside kasutus',
@@ -211,9 +211,23 @@ const SALESFRONT = {
   ],
   'vurarod.more.settings': ['Seaded', 'Настройки', 'Settings'],
   'vurarod.more.language': ['Keel', 'Язык', 'Language'],
-  'vurarod.more.language.et': ['Eesti keel', 'Эстонский', 'Estonian'],
-  'vurarod.more.language.ru': ['Vene keel', 'Русский', 'Russian'],
-  'vurarod.more.language.en': ['Inglise keel', 'Английский', 'English'],
+  // Each language is named in itself too, so that a reader of that
+  // language alone finds it.
+  'vurarod.more.language.et': [
+    'Eesti keel',
+    'Эстонский (Eesti keel)',
+    'Estonian (Eesti keel)',
+  ],
+  'vurarod.more.language.ru': [
+    'Vene keel (Русский)',
+    'Русский',
+    'Russian (Русский)',
+  ],
+  'vurarod.more.language.en': [
+    'Inglise keel (English)',
+    'Английский (English)',
+    'English',
+  ],
   'vurarod.more.cookies': ['Küpsised', 'Файлы cookie', 'Cookies'],
   'vurarod.more.links': ['Lingid', 'Ссылки', 'Links'],
   'vurarod.more.shop': ['E-pood', 'Магазин', 'Shop'],

@@ -569,14 +569,14 @@ const switchLanguage = {
   run: async t => {
     await onScreen(t).getByRole('button', { name: 'Keel Eesti keel' }).click();
     await t.checkScreen('the language screen');
-    await chooseLanguage(t, 'Inglise keel', 'English');
+    await chooseLanguage(t, 'Inglise keel (English)', 'English');
     await moreTab(t).getByText('More', { exact: true }).waitFor();
     await t.checkScreen('the language screen in English');
     const cookies = await t.context.cookies();
     if (!cookies.some(c => c.name === 'lang_ext' && c.value === 'en_GB')) {
       throw new Error('The language cookie did not follow the choice');
     }
-    await chooseLanguage(t, 'Estonian', 'Eesti keel');
+    await chooseLanguage(t, 'Estonian (Eesti keel)', 'Eesti keel');
     await moreTab(t).getByText('Veel', { exact: true }).waitFor();
   },
 };
@@ -584,14 +584,14 @@ const switchLanguage = {
 const webViewFollowsLanguage = {
   name: 'in English the services page loads again in English',
   run: async t => {
-    await chooseLanguage(t, 'Inglise keel', 'English');
+    await chooseLanguage(t, 'Inglise keel (English)', 'English');
     await onScreen(t).getByTestId('tab-ServicesScreen').click();
     // Reloaded in place: the address keeps its path, the site follows the
     // language cookie.
     const page = await bridgedPage(t, /^http:\/\/127\.0\.0\.1:\d+\/(et|en)?$/);
     await page.getByText('My services', { exact: true }).waitFor();
     await moreTab(t).click();
-    await chooseLanguage(t, 'Estonian', 'Eesti keel');
+    await chooseLanguage(t, 'Estonian (Eesti keel)', 'Eesti keel');
   },
 };
 
@@ -638,8 +638,8 @@ const readRequestLog = {
     await onScreen(t).getByRole('switch', { name: 'REQUEST' }).click();
     await moreTab(t).click();
     await onScreen(t).getByRole('button', { name: 'Keel Eesti keel' }).click();
-    await chooseLanguage(t, 'Vene keel', 'Русский');
-    await chooseLanguage(t, 'Эстонский', 'Eesti keel');
+    await chooseLanguage(t, 'Vene keel (Русский)', 'Русский');
+    await chooseLanguage(t, 'Эстонский (Eesti keel)', 'Eesti keel');
     await onScreen(t).getByTestId('tab-DeveloperScreen').click();
     await onScreen(t).getByTestId('log-request').click();
     await onScreen(t).getByText('Logid:', { exact: true }).waitFor();

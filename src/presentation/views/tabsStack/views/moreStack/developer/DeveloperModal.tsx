@@ -22,13 +22,16 @@ export const DeveloperModal = ({ visible, title, content, onClose }: Props) => (
     animationType="fade"
     onRequestClose={onClose}
     onDismiss={onClose}
+    // The window is named by its title, for screen readers.
+    aria-label={title}
   >
     <StatusBar barStyle="dark-content" />
     <CustomSafeAreaView edges={['top', 'bottom']}>
       <View style={styles.closeRow}>
         <CloseButton accessibilityLabel="Sulge" onPress={onClose} />
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Long texts scroll: the keyboard reaches the region to scroll it. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         <H5>{`${title}:`}</H5>
         <Separator spacing="xxsmall" />
         {content}

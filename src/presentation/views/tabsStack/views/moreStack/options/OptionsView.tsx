@@ -17,7 +17,6 @@ import {
   WorldPicture,
 } from '~/presentation/common/components';
 import { Screens } from '~/presentation/common/navigation/stack';
-import { BottomTabBarAware } from '~/presentation/views/tabsStack/component/tabbar';
 import { OptionMenuItem } from './OptionMenuItem';
 import { OptionsGroup } from './OptionsGroup';
 import { MenuScrollView } from '../shared';
@@ -102,15 +101,13 @@ export const OptionsView = ({ locale, links, version }: Props) => (
         destinationUrl={links.selfService}
       />
     </OptionsGroup>
-    <BottomTabBarAware>
-      <View testID="options-version">
-        <TextSmall>
-          <TextLight>
-            <Translate>vurarod.options.version</Translate>
-            {`: ${version ?? ''}`}
-          </TextLight>
-        </TextSmall>
-      </View>
-    </BottomTabBarAware>
+    <View testID="options-version">
+      <TextSmall>
+        <TextLight>
+          <Translate>vurarod.options.version</Translate>
+          {`: ${version ?? ''}`}
+        </TextLight>
+      </TextSmall>
+    </View>
   </MenuScrollView>
 );
