@@ -303,6 +303,7 @@ const settleLayout = page =>
 // The layout faults of the shown screen at each phone width, or null on a
 // screen without the tab bar. The viewport is the phone's again afterwards.
 const layoutFaults = async page => {
+  await settleLayout(page);
   const atPhone = await page.evaluate(layoutFacts);
   if (atPhone === null) {
     return null;

@@ -96,12 +96,17 @@ const open = async t => {
 // The sign-on site's login page, in the login gate's web view.
 const signOnFrame = t => frameAt(t, /\/sso(\/|\?|$)/);
 
+// The splash the page draws while start-up runs, as the phone's boot
+// splash (it is hidden from assistive technology, so no onScreen here).
+const splash = t => t.page.locator('#boot-splash');
+
 const start = {
   name: 'start: the login gate shows',
   run: async t => {
     await open(t);
     const frame = await signOnFrame(t);
     await frame.getByText('Logi sisse: Mari Maasikas').waitFor();
+    await splash(t).waitFor({ state: 'detached' });
   },
 };
 
@@ -659,6 +664,27 @@ const readRequestLog = {
   },
 };
 
+// The developer options' script error takes the error screen's road: the
+// global handler reports it and the screen shows the report's id.
+const scriptError = {
+  name: 'the developer tab\'s "JS error" shows the error screen, "Try again" starts the app again',
+  run: async t => {
+    await onScreen(t).getByTestId('tab-DeveloperScreen').click();
+    await onScreen(t).getByRole('button', { name: 'JS error' }).click();
+    const eventId = onScreen(t).getByTestId('event-id-button');
+    await eventId.waitFor();
+    if (!/\S/.test(await eventId.innerText())) {
+      throw new Error('The error screen shows no event id');
+    }
+    await t.checkScreen('the error screen');
+    // The gates start afresh: the business customer chosen earlier has not
+    // agreed to the terms yet.
+    await onScreen(t).getByTestId('retry-button').click();
+    await onScreen(t).getByText('Nõustun', { exact: true }).click();
+    await waitForTabs(t);
+  },
+};
+
 const expiredSession = {
   name: 'an answer of 440 (expired session) brings back the sign-on page',
   run: async t => {
@@ -675,11 +701,14 @@ const expiredSession = {
 // ---- the other ways a start can go ----
 
 const backEndDown = {
-  name: 'with the back end down the error screen shows',
+  name: 'with the back end down the splash shows, then the error screen',
   run: async t => {
     await t.control({ down: true });
     await open(t);
+    await splash(t).locator('svg').waitFor();
+    await t.checkScreen('the splash');
     await onScreen(t).getByTestId('retry-button').waitFor({ timeout: 40000 });
+    await splash(t).waitFor({ state: 'detached' });
   },
 };
 
@@ -731,6 +760,7 @@ const mainFlow = {
     sendFeedback,
     enableDeveloperMode,
     readRequestLog,
+    scriptError,
     signOut,
   ],
 };

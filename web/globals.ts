@@ -13,10 +13,26 @@ export interface WebConsole {
   error(...values: unknown[]): void;
 }
 
+export interface WebElement {
+  style: Record<string, string>;
+  remove(): void;
+}
+
+export interface WebErrorEvent {
+  error?: unknown;
+  message?: string;
+  preventDefault(): void;
+}
+
 export interface WebWindow {
   location: { origin: string; href: string };
   navigator: { userAgent: string };
-  document: { cookie: string; getElementById(id: string): unknown };
+  document: {
+    cookie: string;
+    getElementById(id: string): (WebElement & object) | null;
+  };
+  addEventListener(type: 'error', listener: (event: WebErrorEvent) => void): void;
+  setTimeout(callback: () => void, ms: number): unknown;
   sessionStorage: WebStorage;
   console: WebConsole;
   open(url: string, target?: string, features?: string): unknown;

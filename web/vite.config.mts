@@ -1,5 +1,6 @@
 // Builds the app for the browser with react-native-web. Only this preview
 // reads it; the native bundle is Metro's.
+import fs from 'node:fs';
 import path from 'node:path';
 import { defineConfig, Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -53,12 +54,26 @@ const requiresAsImports = (): Plugin => ({
   },
 });
 
+// The boot splash of the native builds, drawn by the page itself until the
+// app hides it: the operator mark from the same file, on white.
+const bootSplash = (): Plugin => ({
+  name: 'vurarod-boot-splash',
+  transformIndexHtml: html =>
+    html.replace(
+      '<!-- boot splash -->',
+      fs
+        .readFileSync(path.join(root, 'assets/bootsplash/logo.svg'), 'utf8')
+        .trim()
+        .replace(/width="\d+" height="\d+"/, 'width="100" height="100"'),
+    ),
+});
+
 export default defineConfig(({ command }) => ({
   root: __dirname,
   // The origin's root is the demo self-service site's.
   base: '/app/',
   publicDir: false,
-  plugins: [requiresAsImports(), react()],
+  plugins: [requiresAsImports(), bootSplash(), react()],
   define: {
     __DEV__: JSON.stringify(command === 'serve'),
     global: 'globalThis',
