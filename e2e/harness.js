@@ -74,10 +74,8 @@ const control = async (origin, body) => {
 // Faults of these kinds are being mended: the checks report them but do not
 // fail on them yet.
 const REPORTED_ONLY = new Set([
-  'aria-dialog-name',
   'aria-progressbar-name',
   'color-contrast',
-  'scrollable-region-focusable',
 ]);
 
 const slug = text =>
