@@ -119,7 +119,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  // Each store's handler stays for the run; here the next test starts clean.
+  // A store a test leaves running keeps its handler; the next test starts clean.
   for (const { value } of registered.mock.results) {
     API.interceptors.response.eject(value);
   }
@@ -504,6 +504,53 @@ describe('overlapping session changes', () => {
     ).toHaveLength(expected === undefined ? 0 : 1);
   });
 
+  // The error screen's retry ends the gate's store while its start-up check
+  // may still wait for the probe; the next gate's store owns the session.
+  it.each<[string, 'gone' | 'kept', string | undefined]>([
+    ['signs nothing out when the probe finds no session', 'gone', 'A'],
+    ['stores nothing over a login of the live store', 'kept', 'B'],
+  ])(
+    'an ended store whose check was under way %s',
+    async (_case, session, expected) => {
+      await storeContext({
+        ssouiCookie: sessionCookie('s1'),
+        rememberMeCookie: null,
+        auth: customer('A'),
+      });
+      let probes = 0;
+      server.respondWith((request): Reply => {
+        if (request.url !== '/sso/ui/webapi') {
+          return jsonReply({});
+        }
+        // The ended store's probe answers last.
+        const first = probes++ === 0;
+        const answer = () =>
+          session === 'gone' && first
+            ? root.cookieStore.clearCookie('SSOUI')
+            : root.cookieStore.setCookie({ name: 'SSOUI', value: 'issued' });
+        if (first) {
+          setTimeout(answer, 150);
+        } else {
+          answer();
+        }
+        return { ...jsonReply({}), delayMs: first ? 150 : 0 };
+      });
+      const ended = await makeStore();
+      const starting = ended.init();
+      await requestsReach(1);
+      ended.terminate();
+      const live = AuthStore.new(root);
+      if (session === 'kept') {
+        await live.login(customer('B'));
+      }
+      await starting;
+
+      expect(ssoRequests()).not.toContain('/sso/doLogout');
+      expect(await signedOnCustomer(live)).toBe(expected);
+      live.terminate();
+    },
+  );
+
   it('probes for a login only after the running logout has ended', async () => {
     slowSignOnSite({ signOutDelayMs: 100 });
     const store = await makeStore();
@@ -646,7 +693,10 @@ describe('derived views', () => {
       { registrationNumber: undefined, extra: { kept: true } },
     ],
   ])('reads a customer with %s', async (_case, posted, read) => {
-    const store = await storeWithAuth({ authType: 'ID_CARD', customer: posted });
+    const store = await storeWithAuth({
+      authType: 'ID_CARD',
+      customer: posted,
+    });
     for (const [field, value] of Object.entries(read)) {
       expect(store.selectedCustomer?.[field]).toEqual(value);
     }

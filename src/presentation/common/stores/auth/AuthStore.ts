@@ -163,7 +163,7 @@ export class AuthStore {
    * over its outcome (a customer picked meanwhile, a sign-out).
    */
   async checkIfLoggedIn(): Promise<void> {
-    if (this.changesRunning > 0) {
+    if (this.ended || this.changesRunning > 0) {
       return;
     }
     const started = this.sessionChanges;
@@ -395,8 +395,15 @@ export class AuthStore {
     return cookie !== null;
   }
 
-  /** Takes the 440 handler off the client; safe to call again. */
+  /**
+   * Takes the 440 handler off the client and leaves the session to the next
+   * store: a check or login still under way stores and signs out nothing.
+   * Safe to call again.
+   */
   terminate(): void {
+    if (!this.ended) {
+      this.sessionChanges += 1;
+    }
     this.ended = true;
     this.removeApiErrorHandler?.();
     this.removeApiErrorHandler = undefined;
