@@ -54,7 +54,8 @@ export const captureCaller = (): Error => {
 const framesOf = (caller: Error): string =>
   (caller.stack ?? '').split('\n').slice(2).join('\n');
 
-const addFrames = (error: unknown, caller: unknown): void => {
+/** Adds the frames of `caller` (made by `captureCaller`) to `error`, once. */
+export const addFrames = (error: unknown, caller: unknown): void => {
   if (
     !(error instanceof Error) ||
     !(caller instanceof Error) ||
@@ -101,13 +102,17 @@ export const attachCallerStackTrace = (client: AxiosInstance): void => {
       const config = args[at];
       const own =
         typeof config === 'object' && config !== null ? config : undefined;
-      // `makeRequest` hands over a copy of its own with the stack on it; a
-      // caller's config may be shared or frozen: the stack goes on a copy.
-      let caller = own && (own as Record<string, unknown>)[CALLER_STACK];
-      if (!(caller instanceof Error)) {
-        caller = captureCaller();
-        args[at] = { ...own, [CALLER_STACK]: caller };
+      // `makeRequest` hands over a copy of its own with the stack on it and
+      // adds the frames to its failures itself. A caller's config may be
+      // shared or frozen: the stack goes on a copy.
+      if (
+        own &&
+        (own as Record<string, unknown>)[CALLER_STACK] instanceof Error
+      ) {
+        return original(...args);
       }
+      const caller = captureCaller();
+      args[at] = { ...own, [CALLER_STACK]: caller };
       return original(...args).catch((error: unknown) => {
         addFrames(error, caller);
         throw error;

@@ -2,7 +2,7 @@ import axios from 'axios';
 
 import { ErrorUtil } from '../utils';
 import { API } from './API';
-import { CALLER_STACK, captureCaller } from './callerStackTrace';
+import { addFrames, CALLER_STACK, captureCaller } from './callerStackTrace';
 import { CancelSignal } from './CancelSignal';
 import { HttpStatusCode } from './HttpStatusCode';
 import { answerErrorsOf, isApiError } from './responseTypes';
@@ -85,6 +85,7 @@ export const makeRequest = <T = unknown>(
   // A signal rather than a cancel token, which axios turns into a platform
   // abort signal at every request.
   const signal = new CancelSignal();
+  const caller = captureCaller();
   // The one copy of the caller's config, with the caller's stack on it.
   const responsePromise = API.request({
     ...request,
@@ -93,10 +94,16 @@ export const makeRequest = <T = unknown>(
       : ACCEPT_JSON,
     signal,
     transformResponse: transformsOf(request.transformResponse),
-    [CALLER_STACK]: captureCaller(),
+    [CALLER_STACK]: caller,
   } as typeof request & { signal: CancelSignal })
     // One step for both outcomes: the body cannot fail to be read.
-    .then(response => response?.data as ApiResponse<T>, toFailureEnvelope);
+    .then(
+      response => response?.data as ApiResponse<T>,
+      (failure: unknown) => {
+        addFrames(failure, caller);
+        return toFailureEnvelope(failure);
+      },
+    );
 
   return {
     // Cancelling after the answer settles nothing that is still open.
