@@ -16,6 +16,7 @@ const SALESFRONT = {
     'Try again',
   ],
   'vurarod.common.close': ['Sulge', 'Закрыть', 'Close'],
+  'vurarod.common.loading': ['Laadin', 'Загрузка', 'Loading'],
   'vurarod.header.default-title': ['Zoru Orvan', 'Zoru Orvan', 'Zoru Orvan'],
   'vurarod.header.back': ['Tagasi', 'Назад', 'Back'],
   'vurarod.tabbar.wall.title': ['Avaleht', 'Главная', 'Home'],

@@ -146,7 +146,7 @@ const narrowWidth = {
 };
 
 const accessibilityCases = {
-  name: "the accessibility check sees a nameless button, in a web view's page too",
+  name: "the accessibility check sees a nameless button in a web view's page and a pale text, not the allowed grey",
   checks: false,
   run: async t => {
     // Served over http as the app is: axe reaches into same-origin frames.
@@ -158,20 +158,29 @@ const accessibilityCases = {
             '<body><main><h1>Leht</h1><button></button></main></body></html>'
           : '<html lang="et"><head><title>Proov</title></head><body><main>' +
             '<h1>Proov</h1><button aria-label="Saada">Saada</button>' +
+            // The kit's light grey is allowed; a paler one is not.
+            '<p style="color: #8c8c90">sammu päevas</p>' +
+            '<p style="color: #bbbbbb">kahvatu</p>' +
             '<iframe title="Leht" src="/leht"></iframe></main></body></html>',
       }),
     );
     await t.page.goto(FIXTURE);
     await t.page.frames()[1].waitForLoadState();
     const faults = await accessibilityFaults(t.page);
-    const found = faults.map(fault => fault.kind);
-    if (found.length !== 1 || found[0] !== 'button-name') {
-      throw new Error(`Expected one button-name fault, found ${found}`);
-    }
-    if (!faults[0].text.includes('iframe')) {
+    const found = faults.map(fault => fault.kind).sort();
+    if (JSON.stringify(found) !== '["button-name","color-contrast"]') {
       throw new Error(
-        `The fault was not placed in the frame: ${faults[0].text}`,
+        `Expected a nameless button and a pale text, found ${found}`,
       );
+    }
+    const [button, pale] = [...faults].sort((a, b) =>
+      a.kind.localeCompare(b.kind),
+    );
+    if (!button.text.includes('iframe')) {
+      throw new Error(`The fault was not placed in the frame: ${button.text}`);
+    }
+    if (!pale.text.includes('kahvatu')) {
+      throw new Error(`The allowed grey was reported: ${pale.text}`);
     }
   },
 };

@@ -11,11 +11,21 @@ const FAILING_IMPACTS = new Set(['serious', 'critical']);
 const PHONE = { width: 390, height: 844 };
 const NARROW_WIDTH = 320;
 
-const allowed = (rule, target) =>
-  ALLOWED.some(
+// An entry names the rule and either a part of the element's selector
+// (`in`) or, for the contrast rule, the text's colour (`foreground`).
+const allowed = (rule, node) => {
+  const target = node.target.flat();
+  const colours = [...node.any, ...node.all, ...node.none]
+    .map(check => check.data?.fgColor)
+    .filter(Boolean);
+  return ALLOWED.some(
     entry =>
-      entry.rule === rule && target.some(part => part.includes(entry.in)),
+      entry.rule === rule &&
+      (entry.in === undefined ||
+        target.some(part => part.includes(entry.in))) &&
+      (entry.foreground === undefined || colours.includes(entry.foreground)),
   );
+};
 
 // Serious and critical axe violations on the page and in its web views, one
 // line per rule and element, less the allow-list.
@@ -27,10 +37,10 @@ const accessibilityFaults = async page => {
       continue;
     }
     for (const node of violation.nodes) {
-      const target = node.target.flat();
-      if (allowed(violation.id, target)) {
+      if (allowed(violation.id, node)) {
         continue;
       }
+      const target = node.target.flat();
       faults.push({
         kind: violation.id,
         text: `${violation.id} (${violation.impact}): ${

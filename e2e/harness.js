@@ -71,13 +71,6 @@ const control = async (origin, body) => {
   }
 };
 
-// Faults of these kinds are being mended: the checks report them but do not
-// fail on them yet.
-const REPORTED_ONLY = new Set([
-  'aria-progressbar-name',
-  'color-contrast',
-]);
-
 const slug = text =>
   text
     .toLowerCase()
@@ -102,7 +95,6 @@ const runScenarios = async (scenarios, { settle = async () => {} } = {}) => {
   });
   const results = { passed: 0, failed: 0, figures: {}, failures: [] };
   const checkLines = [];
-  const reported = new Map();
   let shot = 0;
   const screenshot = async (page, name) => {
     shot += 1;
@@ -129,8 +121,8 @@ const runScenarios = async (scenarios, { settle = async () => {} } = {}) => {
       page.on('response', response =>
         responses.push({ url: response.url(), status: response.status() }),
       );
-      // The screen's checks, its screenshot, and its faults: those that fail
-      // are kept for the step to fail on.
+      // The screen's checks and its screenshot; its faults are kept for the
+      // step to fail on.
       let stepName = '';
       let failing = [];
       const checkScreen = async where => {
@@ -145,11 +137,7 @@ const runScenarios = async (scenarios, { settle = async () => {} } = {}) => {
         await screenshot(page, label.replace(/ › /g, '-'));
         for (const fault of faults) {
           checkLines.push(`${label}: ${fault.text}`);
-          if (REPORTED_ONLY.has(fault.kind)) {
-            reported.set(fault.kind, (reported.get(fault.kind) ?? 0) + 1);
-          } else {
-            failing.push(fault.text);
-          }
+          failing.push(fault.text);
         }
       };
       const t = {
@@ -213,9 +201,6 @@ const runScenarios = async (scenarios, { settle = async () => {} } = {}) => {
     await demo.close();
     logFile.end();
     fs.writeFileSync(path.join(ARTIFACTS, 'checks.txt'), checkLines.join('\n'));
-  }
-  for (const [kind, count] of reported) {
-    results.figures[`reported, not yet failing: ${kind}`] = count;
   }
   return results;
 };

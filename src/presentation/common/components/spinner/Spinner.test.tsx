@@ -8,6 +8,7 @@ import {
 } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { withTexts } from '../../../../../jest/translations';
 import { BLUE, ORVAN_PURPLE } from '../../theme';
 import { Spinner } from '.';
 
@@ -43,6 +44,11 @@ describe('Spinner', () => {
     expect(spinner).toBe(screen.getByTestId('spinner'));
     expect(spinner).toBeBusy();
     expect(isHiddenFromAccessibility(ringOf())).toBe(true);
+  });
+
+  it('is named "loading" from the dictionary when the caller gives no name', () => {
+    render(<Spinner />, withTexts({ 'vurarod.common.loading': 'Laadin' }));
+    expect(screen.getByRole('progressbar', { name: 'Laadin' })).toBeBusy();
   });
 
   it('is no element of its own inside a control that reports busy itself', () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useContext, useEffect, useRef } from 'react';
 import {
   Animated,
   Easing,
@@ -8,6 +8,7 @@ import {
   ViewStyle,
 } from 'react-native';
 
+import { TranslateContext } from '~/libs/translate';
 import { ORVAN_PURPLE } from '../../theme';
 import { Loader } from './Loader';
 
@@ -15,7 +16,7 @@ type SpinnerProps = {
   color?: string;
   size?: number;
   style?: StyleProp<ViewStyle>;
-  // What is loading, for screen readers.
+  // What is loading, for screen readers; "loading" when not given.
   accessibilityLabel?: string;
   // False inside a control that reports its own busy state.
   accessible?: boolean;
@@ -31,6 +32,7 @@ export const Spinner = ({
   accessible = true,
 }: SpinnerProps) => {
   const turn = useRef(new Animated.Value(0)).current;
+  const { translate } = useContext(TranslateContext);
 
   useEffect(() => {
     const loop = Animated.loop(
@@ -57,7 +59,11 @@ export const Spinner = ({
       accessible={accessible}
       accessibilityRole={accessible ? 'progressbar' : undefined}
       aria-busy={accessible ? true : undefined}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={
+        accessible
+          ? accessibilityLabel ?? translate({ keys: 'vurarod.common.loading' })
+          : undefined
+      }
     >
       <Animated.View style={[styles.centered, { transform: [{ rotate }] }]}>
         <Loader width={size} height={size} color={color} fill={color} />
