@@ -154,7 +154,16 @@ describe('Toggle', () => {
 
 describe('Toggle for screen readers', () => {
   const toggle = () => screen.getByRole('switch', { name: 'Analytics' });
-  const isChecked = () => toggle().props.accessibilityState?.checked;
+  // The state as the control is given it: react-native-web reads
+  // `aria-checked` but not `accessibilityState`, React Native both; what
+  // the platform then tells screen readers must agree with it.
+  const isChecked = () => {
+    const given = screen
+      .UNSAFE_getAllByProps({ testID: 'toggle' })
+      .find(element => 'aria-checked' in element.props)?.props['aria-checked'];
+    expect(toggle().props.accessibilityState?.checked).toBe(given);
+    return given;
+  };
 
   it.each([false, true])(
     'is a named switch checked as it starts (%s) and flipped by each press',
