@@ -7,10 +7,9 @@ import {
   InfoNoticeVertical,
   Overlay,
   Separator,
-  TextCenter,
   Translate,
 } from '~/presentation/common/components';
-import { Padding } from '~/presentation/common/theme';
+import { Padding, textTransformStyles } from '~/presentation/common/theme';
 import { AddConnectNumberCard } from '../feedScreen/cards';
 import type { FeedConfigStore } from '../stores';
 import { FeedConfigList } from './FeedConfigList';
@@ -24,12 +23,9 @@ export const FeedConfig = observer(({ store }: { store: FeedConfigStore }) => {
       style={styles.fill}
       contentContainerStyle={styles.content}
     >
-      <H4>
-        <TextCenter>
-          <Translate>
-            vurarod.feed.filter.category.USAGE_CONSUMPTION.title
-          </Translate>
-        </TextCenter>
+      {/* A nested text cannot align its line: the heading itself centres. */}
+      <H4 style={textTransformStyles.centered}>
+        <Translate>vurarod.feed.filter.category.USAGE_CONSUMPTION.title</Translate>
       </H4>
       <Separator color="invisible" spacing="xxsmall" />
       {store.isLoading ? (

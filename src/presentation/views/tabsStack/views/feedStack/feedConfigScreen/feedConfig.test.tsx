@@ -1,5 +1,6 @@
 /// <reference types="node" />
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -77,6 +78,16 @@ describe('FeedConfig', () => {
       expect(screen.getByText('Andmesidekaardid')).toBeTruthy();
     },
   );
+
+  it('centres its heading on the heading line itself', async () => {
+    await drawConfig({ data: { products: products(1) } });
+    const heading = screen.getByTestId('heading-h4');
+    expect(heading).toHaveTextContent('Andmesidekaardid');
+    // The line's alignment is the outermost text's; a nested one is ignored.
+    expect(StyleSheet.flatten(heading.props.style)).toMatchObject({
+      textAlign: 'center',
+    });
+  });
 
   it.each([
     ['no options', { data: { products: [] } }, 200],
