@@ -35,6 +35,9 @@ const toNative = (cookie: Cookie): NativeCookie => {
 };
 
 export const CookieManager = {
+  // The app's HTTP client must set the Cookie header itself.
+  sendsCookiesItself: false,
+
   get: (url: string, useWebKit: boolean): Promise<CookieMap> =>
     NativeCookieManager.get(url, storeOption(useWebKit)),
 

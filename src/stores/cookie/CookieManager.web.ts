@@ -6,6 +6,11 @@ import { Cookie, CookieMap } from './Cookie';
 // (the sign-on session) are seen and set like any other; the operator's
 // cookie domain becomes the demo host.
 export const CookieManager = {
+  // The browser refuses a Cookie header from a page and sends the origin's
+  // cookies with every request by itself: reading the jar for one would be
+  // a round trip to the demo back end before each request, for nothing.
+  sendsCookiesItself: true,
+
   get: async (_url: string, _useWebKit: boolean): Promise<CookieMap> =>
     (await demoRequest<{ cookies: CookieMap }>('/cookies')).cookies,
 

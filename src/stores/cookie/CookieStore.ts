@@ -77,7 +77,9 @@ const cookieDestinationOf = (
 const addCookieHeader = (
   request: InternalAxiosRequestConfig,
 ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> => {
-  const destination = cookieDestinationOf(request);
+  const destination = CookieManager.sendsCookiesItself
+    ? null
+    : cookieDestinationOf(request);
   if (!destination) {
     return request;
   }
