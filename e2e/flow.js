@@ -775,11 +775,22 @@ module.exports = {
     },
     { name: 'service unavailable', steps: [blocked] },
   ],
-  // Web views keep their loading cover for half a second after a load; the
-  // screenshots show the page behind it.
+  // Web views keep their loading cover for half a second after a load, and
+  // the splash fades out over the first screen; the checks and screenshots
+  // take the screen behind them.
   settle: page =>
     page
-      .waitForFunction(noLoadingCover, null, { timeout: 2000 })
+      .waitForFunction(
+        () =>
+          !document.getElementById('boot-splash') &&
+          ![
+            ...document.querySelectorAll(
+              '[data-testid="web-view-loading-cover"]',
+            ),
+          ].some(cover => cover.getClientRects().length > 0),
+        null,
+        { timeout: 2000 },
+      )
       .catch(() => {}),
   steps: { frameAt, waitForTabs, open },
 };
