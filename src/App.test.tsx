@@ -11,7 +11,7 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import React from 'react';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 import BootSplash from 'react-native-bootsplash';
 import { makeRequest } from 'core';
 import * as analytics from '../jest/mocks/analytics';
@@ -344,6 +344,35 @@ describe('start-up', () => {
     fireEvent.press(await screen.findByTestId('retry-button'));
     layOut();
     expect(await appShown()).toBeTruthy();
+  });
+
+  it('lays the start-up look over the tree while a retried locale step runs', async () => {
+    const locale = pending<void>();
+    jest
+      .spyOn(RootStore.prototype, 'init')
+      .mockImplementationOnce(() => new Promise(() => {}))
+      .mockImplementationOnce(() => locale.promise);
+    renderWithShortBounds();
+    layOut();
+    await consentServiceAnswers();
+
+    fireEvent.press(await screen.findByTestId('retry-button'));
+    layOut();
+    await consentServiceAnswers();
+    await waitFor(() =>
+      expect(RootStore.prototype.init).toHaveBeenCalledTimes(2),
+    );
+    // The tree is drawn beneath by now; the busy screen must cover it, not
+    // share the screen with it.
+    expect(
+      StyleSheet.flatten(screen.getByTestId('start-up-cover').props.style),
+    ).toMatchObject({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 });
+    expect(
+      screen.getByRole('progressbar', { name: 'Starting' }),
+    ).toBeTruthy();
+
+    await act(async () => locale.resolve());
+    await waitFor(() => expect(screen.queryByTestId('error-view')).toBeNull());
   });
 
   it('shows the error screen for a dictionary that cannot be loaded, and its retry loads it again', async () => {

@@ -5,6 +5,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { LoggingUtil } from '~/libs/logging';
 import { RootStore, RootStoreContext } from '~/stores';
@@ -94,7 +95,11 @@ export const WithBootstrappedRootStore = ({
         {startUp.phase === 'failed' ? (
           <ErrorView eventId={startUp.eventId} onPress={retry} />
         ) : retrying ? (
-          <ErrorView busy onPress={retry} />
+          // Over the tree, which draws itself behind it meanwhile, as the
+          // splash lies over it at the first start.
+          <View style={StyleSheet.absoluteFill} testID="start-up-cover">
+            <ErrorView busy onPress={retry} />
+          </View>
         ) : null}
       </CookieConsentProvider>
     </RootStoreContext.Provider>
