@@ -595,6 +595,7 @@ const webViewFollowsLanguage = {
     // language cookie.
     const page = await bridgedPage(t, /^http:\/\/127\.0\.0\.1:\d+\/(et|en)?$/);
     await page.getByText('My services', { exact: true }).waitFor();
+    await t.checkScreen('the services page in English');
     await moreTab(t).click();
     await chooseLanguage(t, 'Estonian (Eesti keel)', 'Eesti keel');
   },
