@@ -347,29 +347,34 @@ describe('start-up', () => {
   });
 
   it('lays the start-up look over the tree while a retried locale step runs', async () => {
-    const locale = pending<void>();
+    // The first attempt fails at storage; the retry waits on the locale,
+    // whose bound is long enough not to run out in this test.
+    const getAllKeys = AsyncStorage.getAllKeys;
     jest
-      .spyOn(RootStore.prototype, 'init')
+      .spyOn(AsyncStorage, 'getAllKeys')
       .mockImplementationOnce(() => new Promise(() => {}))
+      .mockImplementation(getAllKeys);
+    const locale = pending<void>();
+    const init = jest
+      .spyOn(RootStore.prototype, 'init')
       .mockImplementationOnce(() => locale.promise);
-    renderWithShortBounds();
+    render(
+      <WithBootstrappedRootStore bounds={{ ...SHORT_BOUNDS, locale: 15000 }}>
+        <Main />
+      </WithBootstrappedRootStore>,
+    );
     layOut();
-    await consentServiceAnswers();
 
     fireEvent.press(await screen.findByTestId('retry-button'));
     layOut();
     await consentServiceAnswers();
-    await waitFor(() =>
-      expect(RootStore.prototype.init).toHaveBeenCalledTimes(2),
-    );
+    await waitFor(() => expect(init).toHaveBeenCalledTimes(1));
     // The tree is drawn beneath by now; the busy screen must cover it, not
     // share the screen with it.
     expect(
       StyleSheet.flatten(screen.getByTestId('start-up-cover').props.style),
     ).toMatchObject({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 });
-    expect(
-      screen.getByRole('progressbar', { name: 'Starting' }),
-    ).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Starting' })).toBeTruthy();
 
     await act(async () => locale.resolve());
     await waitFor(() => expect(screen.queryByTestId('error-view')).toBeNull());
