@@ -4,15 +4,13 @@ const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 
-// Measured on 2026-12-28. The app then drew only a placeholder screen:
-// bundle 957,988 bytes, gzipped 239,562, bytecode 1,396,832. A bundle that
-// imports every foundation module and every installed library (what the app
-// shell, feed, campaign and More tab will pull in) measured 3,858,520 bytes,
-// gzipped 938,926, bytecode 5,354,109. The budgets leave about 1.6 times that
-// for the screens still to come.
+// Measured on 2026-12-28 at 20:10, with every screen of the app in: bundle
+// 4,065,381 bytes, gzipped 992,104, bytecode 5,746,754 (HealthKit's adapter
+// no longer in it). Each budget is that figure with 15 % room, rounded up to
+// a whole KiB: a change that grows the app by more than that says why here.
 const BUDGET = {
-  bundleGzip: 1536 * 1024,
-  bytecode: 8704 * 1024,
+  bundleGzip: 1115 * 1024,
+  bytecode: 6454 * 1024,
 };
 
 const root = path.join(__dirname, '..');
