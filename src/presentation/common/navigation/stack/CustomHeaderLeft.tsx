@@ -1,10 +1,10 @@
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
 
 import { TranslateContext } from '~/libs/translate';
 import { ArrowLeftPicture } from '../../components';
 import { WHITE } from '../../theme';
+import { useHeaderButtonTabIndex } from './headerKeyboardStop';
 
 export const BACK_LABEL = 'vurarod.header.back';
 
@@ -15,10 +15,7 @@ export type CustomHeaderLeftProps = {
 
 export const CustomHeaderLeft = ({ onPress }: CustomHeaderLeftProps) => {
   const { translate } = useContext(TranslateContext);
-  // The floating header keeps the screen below's header mounted, hidden from
-  // screen readers; its buttons are no keyboard stops either (a tab index
-  // of -1, which React Native and react-native-web both read).
-  const isFocused = useIsFocused();
+  const tabIndex = useHeaderButtonTabIndex();
   if (!onPress) {
     return null;
   }
@@ -26,7 +23,7 @@ export const CustomHeaderLeft = ({ onPress }: CustomHeaderLeftProps) => {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={translate({ keys: BACK_LABEL })}
-      tabIndex={isFocused ? undefined : -1}
+      tabIndex={tabIndex}
       testID="header-back-button"
       onPress={onPress}
       style={styles.pressable}

@@ -1,5 +1,4 @@
 import {
-  useIsFocused,
   useNavigation,
   useNavigationState,
   useRoute,
@@ -12,6 +11,7 @@ import { Translate, TranslateContext } from '~/libs/translate';
 import { ArrowDownPicture, H5 } from '../../components';
 import { useAuthStore } from '../../stores/auth';
 import { Padding, WHITE } from '../../theme';
+import { useHeaderButtonTabIndex } from './headerKeyboardStop';
 import { Screens } from './Screens';
 
 export type CustomHeaderTitleProps = {
@@ -36,16 +36,13 @@ const useIsFirstScreen = () => {
 };
 
 const HeaderRow = ({ label, children, withArrow, onPress }: HeaderRowProps) => {
-  // The floating header keeps the screen below's header mounted, hidden from
-  // screen readers; its buttons are no keyboard stops either (a tab index
-  // of -1, which React Native and react-native-web both read).
-  const isFocused = useIsFocused();
+  const tabIndex = useHeaderButtonTabIndex();
   const isFirstScreen = useIsFirstScreen();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      tabIndex={isFocused ? undefined : -1}
+      tabIndex={tabIndex}
       onPress={onPress}
       style={[styles.pressable, isFirstScreen && styles.fromEdge]}
     >
