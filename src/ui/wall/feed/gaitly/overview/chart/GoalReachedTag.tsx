@@ -39,8 +39,11 @@ export const GoalReachedTag = ({ color, raised = false }: Props) => {
   );
 };
 
+// A tag's place above its bar's top.
+const TAG_TOP = -22;
+
 const styles = StyleSheet.create({
-  box: { ...centredOnBar, top: -22 },
-  raised: { top: -22 - TAG_RAISE },
+  box: { ...centredOnBar, top: TAG_TOP },
+  raised: { top: TAG_TOP - TAG_RAISE },
   tag: { marginTop: 3 },
 });

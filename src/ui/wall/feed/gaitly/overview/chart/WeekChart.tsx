@@ -48,14 +48,17 @@ export const WeekChart = observer(({ store }: Props) => {
   );
 });
 
+// Room above and below the plot for the tags and the day names.
+const CHART_MARGIN = 25;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginVertical: 25,
+    marginVertical: CHART_MARGIN,
     height: CHART_PLOT_HEIGHT,
   },
-  roomForRaisedTags: { marginTop: 25 + TAG_RAISE },
+  roomForRaisedTags: { marginTop: CHART_MARGIN + TAG_RAISE },
   axis: {
     height: CHART_PLOT_HEIGHT + LineHeight.SMALL,
     marginVertical: -LineHeight.SMALL / 2,
