@@ -237,6 +237,10 @@ const WebView = forwardRef<WebViewHandle, Props>((props, ref) => {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Screen readers announce a frame by its title: the caller's name for the
+  // view, else the title of the page it shows.
+  const [pageTitle, setPageTitle] = useState('');
+
   const onFrameLoad = useCallback(() => {
     const win = frameWindow();
     let url = '';
@@ -264,6 +268,7 @@ const WebView = forwardRef<WebViewHandle, Props>((props, ref) => {
       run(win, propsRef.current.injectedJavaScript);
     }
     const event = { nativeEvent: navigationState(false) };
+    setPageTitle(event.nativeEvent.title);
     propsRef.current.onNavigationStateChange?.(event.nativeEvent);
     propsRef.current.onLoad?.(event);
     propsRef.current.onLoadEnd?.(event);
@@ -334,16 +339,6 @@ const WebView = forwardRef<WebViewHandle, Props>((props, ref) => {
     }),
     [],
   );
-
-  // Screen readers announce a frame by its title: the caller's name for the
-  // view, else the title of the page it shows.
-  const [pageTitle, setPageTitle] = useState('');
-  useEffect(() => {
-    const frame = frameRef.current;
-    const onTitle = () => setPageTitle(navigationState(false).title);
-    frame?.addEventListener('load', onTitle);
-    return () => frame?.removeEventListener('load', onTitle);
-  }, [navigationState]);
 
   const sandbox =
     props.javaScriptEnabled === false
