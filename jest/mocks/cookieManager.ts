@@ -240,7 +240,7 @@ const CookieManager = {
   ),
   getAll: jest.fn(async (options?: StoreOptions) => {
     if (isAndroid()) {
-      throw new Error('getAll is not supported on Android');
+      throw new Error('Get all cookies not supported for Android (iOS only)');
     }
     const result: Record<string, MockCookie> = {};
     for (const cookie of storeNamed(chosenStore(options)).values()) {
