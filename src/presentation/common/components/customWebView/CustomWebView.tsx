@@ -135,18 +135,9 @@ export const CustomWebView = ({
   const coverTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   // The latest props, for the protocol made once per mounted view.
-  const callbacks = useRef({
-    onUrlChange,
-    onCanGoBackChange,
-    onSsoLogin,
-    onSsoLogout,
-  });
-  callbacks.current = {
-    onUrlChange,
-    onCanGoBackChange,
-    onSsoLogin,
-    onSsoLogout,
-  };
+  const latest = { onUrlChange, onCanGoBackChange, onSsoLogin, onSsoLogout };
+  const callbacks = useRef(latest);
+  callbacks.current = latest;
 
   // Makes the platform view anew at `url`, with an empty history.
   const remakeAt = useCallback((url: string) => {
