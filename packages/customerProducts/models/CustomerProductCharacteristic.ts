@@ -1,5 +1,5 @@
 import { CharacteristicCode, Template, isTemplate } from '../codeTables';
-import { copyKnownFields } from './copyKnownFields';
+import { copyOwnFields } from './copyOwnFields';
 import {
   AllowedActionResource,
   ProductAllowedAction,
@@ -17,15 +17,6 @@ export interface CharacteristicResource {
   allowedActions?: AllowedActionResource[] | null;
 }
 
-const RESOURCE_FIELDS = [
-  'code',
-  'value',
-  'valueLabel',
-  'icon',
-  'orderBy',
-  'notice',
-] as const;
-
 /** One characteristic of a product. */
 export class CustomerProductCharacteristic {
   code?: CharacteristicCode;
@@ -38,7 +29,7 @@ export class CustomerProductCharacteristic {
   allowedActions: ProductAllowedAction[] = [];
 
   constructor(resource?: CharacteristicResource | null) {
-    copyKnownFields(this, resource, RESOURCE_FIELDS);
+    copyOwnFields(this, resource);
     const template = resource?.template;
     this.template = isTemplate(template)
       ? template

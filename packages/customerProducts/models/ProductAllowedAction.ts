@@ -1,5 +1,5 @@
 import { ActionCode } from '../codeTables';
-import { copyKnownFields } from './copyKnownFields';
+import { copyOwnFields } from './copyOwnFields';
 
 /** An allowed action as the back end sends it. */
 export interface AllowedActionResource {
@@ -22,19 +22,8 @@ export interface ActionClickEvent {
 
 export type ProductAllowedActionType = 'employee' | 'expressive';
 
-const RESOURCE_FIELDS = [
-  'action',
-  'name',
-  'url',
-  'icon',
-  'look',
-  'placement',
-  'external',
-  'openInModal',
-  'dealer',
-  'customerChangeNeeded',
-  'orderBy',
-] as const;
+// Only the placeholder handles clicks; a record never brings a handler.
+const NOT_COPIED = ['onClick'];
 
 const DEFAULT_ICON = '#file-edit';
 const ARROW_ICON = '#arrow-right';
@@ -56,7 +45,7 @@ export class ProductAllowedAction {
   onClick?: (event?: ActionClickEvent) => void;
 
   constructor(resource?: AllowedActionResource | null) {
-    copyKnownFields(this, resource, RESOURCE_FIELDS);
+    copyOwnFields(this, resource, NOT_COPIED);
     this.allowedActionResource = resource;
   }
 

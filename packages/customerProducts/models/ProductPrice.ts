@@ -1,5 +1,5 @@
 import { DateUtil } from 'core';
-import { copyKnownFields } from './copyKnownFields';
+import { copyOwnFields } from './copyOwnFields';
 
 /** A price as the back end sends it. */
 export interface PriceResource {
@@ -13,17 +13,6 @@ export interface PriceResource {
   startDate?: string | null;
   endDate?: string | null;
 }
-
-const RESOURCE_FIELDS = [
-  'unit',
-  'priceWithVat',
-  'priceWithoutVat',
-  'priceCode',
-  'state',
-  'priceType',
-  'startDate',
-  'endDate',
-] as const;
 
 export const RECURRING_FEE = 'RECURRING_FEE';
 const DISCOUNT = 'DISCOUNT';
@@ -48,7 +37,7 @@ export class ProductPrice {
   endDate?: string | null;
 
   constructor(resource: PriceResource) {
-    copyKnownFields(this, resource, RESOURCE_FIELDS);
+    copyOwnFields(this, resource);
     const subPrices = resource?.subPrices;
     this.subPrices = Array.isArray(subPrices)
       ? subPrices.map(subPrice => new ProductPrice(subPrice))
