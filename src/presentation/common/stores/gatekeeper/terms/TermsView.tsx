@@ -19,13 +19,14 @@ export type TermsViewProps = {
 };
 
 /**
- * The page itself. On iOS its relative font links resolve against the app
- * bundle, where the fonts are: a relative base is taken from the bundle, an
- * empty one is dropped.
+ * The page itself, under a base its font files load from. On iOS the fonts
+ * are in the app bundle: a relative base is taken from the bundle, an empty
+ * one is dropped. Android loads file: fonts only under a file: base (an
+ * empty one becomes about:blank), so the page stands in the asset folder.
  */
 export const getLocalHtmlSource = (html: string) => ({
   html,
-  baseUrl: PlatformHelper.isIOS() ? './' : '',
+  baseUrl: PlatformHelper.isAndroid() ? 'file:///android_asset/' : './',
 });
 
 const ORIGIN_WHITELIST = ['*'];

@@ -15,8 +15,8 @@ const schemeOf = (url: string) => {
 
 /**
  * Web addresses of the page itself open outside the app; the view's own page
- * loads (about:blank on Android, on iOS the app bundle's file: address, asked
- * about only while that page has not finished loading); a frame's own
+ * loads (its file: address in the app's assets or bundle, asked about only
+ * while that page has not finished loading, and about:blank); a frame's own
  * navigations, other file: and javascript: addresses, and (where the platform
  * marks the top frame) data: and blob: pages are refused; telephone, mail
  * and other app links go to the system.
