@@ -1,6 +1,6 @@
 import { computed, makeObservable, observableShallow } from 'mobx';
 import { isApiResponseWithError } from 'core';
-import type { ApiResponse, CancellableRequest } from 'core';
+import type { CancellableRequest } from 'core';
 import { Loadable } from 'sharedFrontend/loadable';
 
 import type { ProductSearchConstraints } from '../api';
@@ -26,7 +26,8 @@ type PageReader<P> = (
 export abstract class PagesBase<P extends PageBase> {
   readonly searchConstraints: SearchConstraints;
   readonly size: number;
-  pages: Loadable<P>[] = [];
+  // A page refused by the server may settle without data.
+  pages: Loadable<P | undefined>[] = [];
 
   protected constructor(searchConstraints: SearchConstraints, size: number) {
     this.searchConstraints = searchConstraints;
@@ -66,10 +67,12 @@ export abstract class PagesBase<P extends PageBase> {
   }
 
   // A refused page fails its holder with the answer's envelope, so it shows
-  // as an error rather than as a page that loaded empty.
+  // as an error rather than as a page that loaded empty. An owner that reports
+  // refusals itself lets a refused page settle without data instead. An answer
+  // with neither data nor errors always fails its page.
   protected appendPage(
     read: PageReader<P>,
-    onResponse: (response: ApiResponse<P>) => void = () => {},
+    reportRefusal?: (refused: boolean) => void,
   ): void {
     const pageNumber = this.pages.length + 1;
     this.pages.push(
@@ -79,8 +82,12 @@ export abstract class PagesBase<P extends PageBase> {
           this.size,
           pageNumber,
         ).responsePromise;
-        onResponse(response);
-        if (isApiResponseWithError(response) || !response?.data) {
+        const refused = isApiResponseWithError(response);
+        reportRefusal?.(refused);
+        if (refused && reportRefusal) {
+          return undefined;
+        }
+        if (refused || !response?.data) {
           throw response;
         }
         return response.data;

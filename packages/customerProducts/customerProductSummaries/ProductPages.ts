@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { isApiResponseWithError } from 'core';
 
 import { readProductSummariesV2 } from '../api';
 import type { ProductSummaryRecord } from './CustomerProductSummary';
@@ -48,8 +47,8 @@ export class ProductPages extends PagesBase<ProductSummariesPageV2> {
 
   loadMoreItems(): void {
     // The flag follows the page whose answer arrived last.
-    this.appendPage(readProductSummariesV2, response =>
-      this.setResponseErrored(isApiResponseWithError(response)),
+    this.appendPage(readProductSummariesV2, refused =>
+      this.setResponseErrored(refused),
     );
   }
 

@@ -133,7 +133,7 @@ describe('ProductPages', () => {
     expect(pages.canLoadMore).toBe(false);
   });
 
-  it('keeps a refused page in error after a later page succeeds', async () => {
+  it('lets a refused page settle without data and recovers on the next answer', async () => {
     const ok = (id: number) =>
       jsonReply({
         customerProducts: [product(id)],
@@ -149,12 +149,43 @@ describe('ProductPages', () => {
     expect(pages.isResponseErrored).toBe(true);
     expect(pages.hasError).toBe(true);
     expect(pages.canLoadMore).toBe(false);
+    expect(pages.pages[1]).toMatchObject({
+      isLoaded: true,
+      data: undefined,
+      error: undefined,
+    });
 
     pages.loadMoreItems();
     await settled(pages);
     expect(pages.isResponseErrored).toBe(false);
-    expect(pages.hasError).toBe(true);
+    expect(pages.hasError).toBe(false);
     expect(pages.pages[1].data).toBeUndefined();
     expect(pages.customerItems.map(item => item.productId)).toEqual([1, 3]);
   });
 });
+
+// Each kind of pages with the way it shows an error.
+const kinds = {
+  CustomerProductsPages: () => {
+    const pages = new CustomerProductsPages({}, 1);
+    return { pages, showsError: () => pages.error !== undefined };
+  },
+  ProductPages: () => {
+    const pages = new ProductPages({}, 1);
+    return { pages, showsError: () => pages.hasError };
+  },
+};
+
+it.each(Object.entries(kinds))(
+  '%s fails a page whose answer has neither data nor errors',
+  async (_, build) => {
+    answerPages({ 1: jsonReply(null) });
+    const { pages, showsError } = build();
+    pages.loadMoreItems();
+    await settled(pages);
+
+    expect(pages.pages[0].isFailed).toBe(true);
+    expect(showsError()).toBe(true);
+    expect(pages.canLoadMore).toBe(false);
+  },
+);
