@@ -18,7 +18,7 @@ import * as analytics from '../jest/mocks/analytics';
 import { __resetCookies } from '../jest/mocks/cookieManager';
 import { __resetKeychain } from '../jest/mocks/keychain';
 import { webViews } from '../jest/mocks/webview';
-import { registeredHandlers } from '../jest/httpHandlers';
+import { liveChain, registeredHandlers } from '../jest/httpHandlers';
 import { setMockConfig } from '../jest/mocks/reactNativeConfig';
 import {
   jsonReply,
@@ -27,6 +27,7 @@ import {
   Reply,
   startLoopbackServer,
 } from '../jest/loopbackServer';
+import { REQUEST_CHAIN } from './config/requestChain';
 import { Main } from './presentation/views';
 import { WithBootstrappedRootStore } from './presentation/views/bootstrapScreen';
 import { AuthStore, SsoAuth } from './presentation/common/stores/auth';
@@ -565,6 +566,28 @@ describe('"Try again" as good as a fresh start', () => {
     act(() => handler(error));
   };
 
+  // The start-up steps fail once and run again on the same root store.
+  const startAfterAFailedStart = async () => {
+    const getAllKeys = AsyncStorage.getAllKeys;
+    jest
+      .spyOn(AsyncStorage, 'getAllKeys')
+      .mockImplementationOnce(() => new Promise(() => {}))
+      .mockImplementation(getAllKeys);
+    renderWithShortBounds();
+    layOut();
+    fireEvent.press(await screen.findByTestId('retry-button'));
+    layOut();
+    await appShown();
+  };
+
+  // The error screen's "Try again" makes the gates anew.
+  const retryAfterUncaught = async (error: Error) => {
+    raiseUncaught(error);
+    fireEvent.press(screen.getByTestId('retry-button'));
+    expect(await screen.findByTestId('tabs-stack')).toBeTruthy();
+    await settle(50);
+  };
+
   const logRequests = async () => {
     const root = new RootStore();
     await root.appStorageStore.init();
@@ -573,24 +596,11 @@ describe('"Try again" as good as a fresh start', () => {
 
   it('keeps one set of handlers: one log pair, Cookie header and tracking id per request, one sign-out for a 440', async () => {
     await logRequests();
-    const getAllKeys = AsyncStorage.getAllKeys;
-    jest
-      .spyOn(AsyncStorage, 'getAllKeys')
-      .mockImplementationOnce(() => new Promise(() => {}))
-      .mockImplementation(getAllKeys);
-    renderWithShortBounds();
-    layOut();
-    // The start-up steps fail once and run again on the same root store.
-    fireEvent.press(await screen.findByTestId('retry-button'));
-    layOut();
-    await appShown();
+    await startAfterAFailedStart();
     expect(registeredHandlers()).toEqual(ONE_SET);
 
     for (let retry = 0; retry < 3; retry++) {
-      raiseUncaught(new Error(`uncaught ${retry}`));
-      fireEvent.press(screen.getByTestId('retry-button'));
-      expect(await screen.findByTestId('tabs-stack')).toBeTruthy();
-      await settle(50);
+      await retryAfterUncaught(new Error(`uncaught ${retry}`));
     }
     expect(registeredHandlers()).toEqual(ONE_SET);
 
@@ -628,5 +638,13 @@ describe('"Try again" as good as a fresh start', () => {
     );
     await settle(100);
     expect(requestsTo('/sso/doLogout')).toHaveLength(1);
+  });
+
+  it('holds the live handlers to the declared chain after start-up and after each retry', async () => {
+    await startAfterAFailedStart();
+    expect(liveChain()).toEqual(REQUEST_CHAIN);
+
+    await retryAfterUncaught(new Error('uncaught'));
+    expect(liveChain()).toEqual(REQUEST_CHAIN);
   });
 });

@@ -17,6 +17,7 @@ import {
 // Straight from its module: the logging index also holds the crash-reporter
 // set-up, which reads AppConfig, and going through it would close a cycle.
 import { LoggingUtil } from '../libs/logging/LoggingUtil';
+import { CHAIN_STEPS } from './requestChain';
 
 export const TRACKING_HEADER = 'x-app-tracking';
 
@@ -99,15 +100,17 @@ export const onApiError = (error: unknown): Promise<never> => {
 };
 
 /**
- * The tracking and log pairs, registered before any other, so that on the
- * way out they run last (every header is in place) and on the way back
- * first. Start-up registers them once per process.
+ * The tracking and log pairs, registered before any other (see
+ * `REQUEST_CHAIN`). Start-up registers them once per process.
  */
 export const registerApiInterceptors = (): RemoveHandlers => {
   attachCallerStackTrace(API);
   const removers = [
-    interceptRequest(onApiRequest, onApiError),
-    interceptResponse(onApiResponse, onApiError, { withCancellations: true }),
+    interceptRequest(onApiRequest, onApiError, { step: CHAIN_STEPS.tracking }),
+    interceptResponse(onApiResponse, onApiError, {
+      step: CHAIN_STEPS.responseLog,
+      withCancellations: true,
+    }),
   ];
   return () => removers.forEach(remove => remove());
 };

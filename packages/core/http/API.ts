@@ -15,6 +15,9 @@ export const API = axios.create({
   // A function, not an options record: axios checks and copies a record at
   // every request.
   paramsSerializer: params => encodeQuery(params),
+  // Read at every request: request pairs run newest first. The app's
+  // declared chain rests on it, so it does not follow axios's default.
+  transitional: { legacyInterceptorReqResOrdering: true },
 });
 
 /** A request as a handler hands it on: headers of either form. */
@@ -48,6 +51,29 @@ const withHeaderObject = (
 /** Takes a registration off the client; a second call does nothing. */
 export type RemoveHandlers = () => void;
 
+// The step each live handler was registered as, so that the chain can be
+// read back in the order axios runs it.
+const stepNames = new WeakMap<object, string>();
+
+const named = <F extends object | undefined>(
+  step: string | undefined,
+  handler: F,
+): F => {
+  if (step !== undefined && handler !== undefined) {
+    stepNames.set(handler, step);
+  }
+  return handler;
+};
+
+/** The step a live handler pair of `API` was registered as, if named. */
+export const stepOf = (pair: {
+  fulfilled?: unknown;
+  rejected?: unknown;
+}): string | undefined => {
+  const handler = pair.fulfilled ?? pair.rejected;
+  return typeof handler === 'function' ? stepNames.get(handler) : undefined;
+};
+
 // Axios builds each request's handler chain when the request starts, so an
 // ejected pair still runs for the requests already under way. The switch
 // makes a removed pair pass everything on from the moment it is removed.
@@ -65,31 +91,42 @@ const removable = (
   };
 };
 
+export type RequestPairOptions = {
+  /** The pair's name in the declared chain. */
+  step?: string;
+};
+
 /**
  * Registers a request-side pair and gives back its remover. Axios runs
- * request pairs newest first. The options argument is ignored on purpose: a
- * synchronous pair would change the order in which the others run.
+ * request pairs newest first. No pair is synchronous: one would change the
+ * order in which the others run.
  */
 export const interceptRequest = (
   onRequest: RequestHandler,
   onError?: FailureHandler,
-  _options?: unknown,
+  { step }: RequestPairOptions = {},
 ): RemoveHandlers =>
   removable(
     id => API.interceptors.request.eject(id),
     isActive =>
       API.interceptors.request.use(
-        request =>
-          (isActive() ? onRequest(withHeaderObject(request)) : request) as
-            | InternalAxiosRequestConfig
-            | Promise<InternalAxiosRequestConfig>,
-        onError &&
-          ((error: unknown) =>
-            isActive() ? onError(error) : Promise.reject(error)),
+        named(
+          step,
+          (request: InternalAxiosRequestConfig) =>
+            (isActive() ? onRequest(withHeaderObject(request)) : request) as
+              | InternalAxiosRequestConfig
+              | Promise<InternalAxiosRequestConfig>,
+        ),
+        named(
+          step,
+          onError &&
+            ((error: unknown) =>
+              isActive() ? onError(error) : Promise.reject(error)),
+        ),
       ),
   );
 
-export type ResponsePairOptions = {
+export type ResponsePairOptions = RequestPairOptions & {
   /** Only the request log's pair asks for cancellations, to close the entry. */
   withCancellations?: boolean;
 };
@@ -103,26 +140,34 @@ export type ResponsePairOptions = {
 export const interceptResponse = (
   onResponse?: ResponseHandler,
   onError?: FailureHandler,
-  { withCancellations = false }: ResponsePairOptions = {},
+  { step, withCancellations = false }: ResponsePairOptions = {},
 ): RemoveHandlers =>
   removable(
     id => API.interceptors.response.eject(id),
     isActive =>
       API.interceptors.response.use(
-        onResponse &&
-          ((response: AxiosResponse) =>
-            isActive() ? onResponse(response) : response),
-        onError &&
-          ((error: unknown) => {
-            if (!isActive()) {
-              return Promise.reject(error);
-            }
-            if (axios.isCancel(error)) {
-              return withCancellations ? onError(error) : Promise.reject(error);
-            }
-            addCallerFrames(error);
-            return onError(error);
-          }),
+        named(
+          step,
+          onResponse &&
+            ((response: AxiosResponse) =>
+              isActive() ? onResponse(response) : response),
+        ),
+        named(
+          step,
+          onError &&
+            ((error: unknown) => {
+              if (!isActive()) {
+                return Promise.reject(error);
+              }
+              if (axios.isCancel(error)) {
+                return withCancellations
+                  ? onError(error)
+                  : Promise.reject(error);
+              }
+              addCallerFrames(error);
+              return onError(error);
+            }),
+        ),
       ),
   );
 

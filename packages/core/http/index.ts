@@ -1,9 +1,10 @@
-export { API, interceptRequest, interceptResponse } from './API';
+export { API, interceptRequest, interceptResponse, stepOf } from './API';
 export type {
   FailureHandler,
   OutgoingRequest,
   RemoveHandlers,
   RequestHandler,
+  RequestPairOptions,
   ResponseHandler,
   ResponsePairOptions,
   AxiosError,

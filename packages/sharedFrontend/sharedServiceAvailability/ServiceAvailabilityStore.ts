@@ -14,6 +14,12 @@ import { checkServiceAvailability } from 'customerProducts';
 
 export const SERVICE_UNAVAILABLE = 'SERVICE_UNAVAILABLE';
 
+/** The gate's handler pairs on the client, by their step names. */
+export const AVAILABILITY_STEPS = {
+  clientHeaders: 'client headers',
+  serviceAvailability: 'service availability',
+} as const;
+
 export type VersionInfoHeaders = Record<string, string>;
 export type ServiceUnavailableInfo = Record<string, unknown>;
 
@@ -48,8 +54,12 @@ export class ServiceAvailabilityStore {
 
   async init(): Promise<void> {
     this.holdRegistrations(
-      interceptRequest(this.addVersionHeaders),
-      interceptResponse(undefined, this.blockIfIncompatible),
+      interceptRequest(this.addVersionHeaders, undefined, {
+        step: AVAILABILITY_STEPS.clientHeaders,
+      }),
+      interceptResponse(undefined, this.blockIfIncompatible, {
+        step: AVAILABILITY_STEPS.serviceAvailability,
+      }),
     );
     await this.runServiceAvailabilityCheck();
   }

@@ -1,4 +1,5 @@
 export {
+  AVAILABILITY_STEPS,
   SERVICE_UNAVAILABLE,
   ServiceAvailabilityStore,
 } from './ServiceAvailabilityStore';

@@ -2,6 +2,7 @@ import { when } from 'mobx';
 import { interceptRequest, type RemoveHandlers } from 'core';
 
 import { registerApiInterceptors } from '~/config/apiInterceptors';
+import { CHAIN_STEPS } from '~/config/requestChain';
 import { LoggingUtil } from '~/libs/logging';
 import type { RootStore } from '~/stores';
 import { WebViewConfig } from '../../common/components/customWebView';
@@ -18,7 +19,7 @@ import { installGlobalErrorHandler } from '../error';
 export const registerProcessWide = (rootStore: RootStore): RemoveHandlers => {
   const { appStateStore, appStorageStore, cookieStore } = rootStore;
   const removers: RemoveHandlers[] = [
-    // First of all: on the way out they run last, every header in place.
+    // First of all, and the Cookie step after them: see `REQUEST_CHAIN`.
     registerApiInterceptors(),
     installGlobalErrorHandler(),
     // Its switches live in app storage.
@@ -26,8 +27,9 @@ export const registerProcessWide = (rootStore: RootStore): RemoveHandlers => {
       () => appStorageStore.isInitialized(),
       () => LoggingUtil.init(appStorageStore),
     ),
-    // Before the gates' handlers, which therefore run before it.
-    interceptRequest(cookieStore.addCookieHeader),
+    interceptRequest(cookieStore.addCookieHeader, undefined, {
+      step: CHAIN_STEPS.cookie,
+    }),
     appStateStore.onGoToBackground(cookieStore.onGoToBackground),
     appStateStore.onComeFromBackground(cookieStore.onComeFromBackground),
     appStateStore.onComeFromBackground(() =>
@@ -37,5 +39,9 @@ export const registerProcessWide = (rootStore: RootStore): RemoveHandlers => {
       WebViewConfig.instance.refetchOnForeground,
     ),
   ];
-  return () => removers.splice(0).reverse().forEach(remove => remove());
+  return () =>
+    removers
+      .splice(0)
+      .reverse()
+      .forEach(remove => remove());
 };

@@ -16,6 +16,7 @@ import {
   type RemoveHandlers,
 } from 'core';
 import { AppConfig } from '~/config/AppConfig';
+import { CHAIN_STEPS } from '~/config/requestChain';
 import { LoggingTypes, LoggingUtil, maskCookie } from '~/libs/logging';
 import { SecureStorage } from '~/storage';
 import type { Cookie, CookieMap, RootStore } from '~/stores';
@@ -143,6 +144,7 @@ export class AuthStore {
       this.removeApiErrorHandler = interceptResponse(
         response => response,
         this.handleApiError,
+        { step: CHAIN_STEPS.sessionExpired },
       );
     }
     await when(() => this.rootStore.appStorageStore.isInitialized());

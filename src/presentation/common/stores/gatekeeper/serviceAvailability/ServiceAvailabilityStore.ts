@@ -8,6 +8,7 @@ import {
   settleWithin,
 } from 'core';
 import {
+  AVAILABILITY_STEPS,
   SERVICE_UNAVAILABLE,
   ServiceAvailabilityStore as SharedServiceAvailabilityStore,
   ServiceUnavailableInfo,
@@ -60,8 +61,16 @@ export class ServiceAvailabilityStore extends SharedServiceAvailabilityStore {
   override async init(): Promise<void> {
     this.setLoading(true);
     this.holdRegistrations(
-      interceptRequest(this.addVersionHeaders),
-      interceptResponse(this.grantAccessIfCompatible, this.blockIfIncompatible),
+      interceptRequest(this.addVersionHeaders, undefined, {
+        step: AVAILABILITY_STEPS.clientHeaders,
+      }),
+      interceptResponse(
+        this.grantAccessIfCompatible,
+        this.blockIfIncompatible,
+        {
+          step: AVAILABILITY_STEPS.serviceAvailability,
+        },
+      ),
     );
     await this.runServiceAvailabilityCheck();
   }
