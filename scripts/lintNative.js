@@ -1,6 +1,7 @@
 // Checks android/ and ios/ against what the installed native libraries'
-// install documentation asks for, and that every native package the app
-// imports is autolinked on each platform it supports. No Gradle or CocoaPods
+// install documentation asks for, the app's privacy manifest and
+// advertising-ID settings, and that every native package the app imports
+// is autolinked on each platform it supports. No Gradle or CocoaPods
 // build runs here, so this is what keeps the native projects buildable.
 // Prints one line per fault and exits 1 when there is any.
 const fs = require('fs');
@@ -20,10 +21,17 @@ const ANDROID_FONTS = 'android/app/src/main/assets/fonts';
 const PODFILE = 'ios/Podfile';
 const APP_DELEGATE = 'ios/VuRarod/AppDelegate.swift';
 const XCODE_PROJECT = 'ios/VuRarod.xcodeproj/project.pbxproj';
+const SCHEMES = 'ios/VuRarod.xcodeproj/xcshareddata/xcschemes';
+const PRIVACY_MANIFEST = 'ios/VuRarod/PrivacyInfo.xcprivacy';
 const FONTS = 'assets/fonts';
 const APP_SOURCES = ['index.js', 'src', 'packages'];
 const TEMPLATE_BUNDLE_ID = 'org.reactjs.native.example.';
 const SENTRY_SKIP = 'SENTRY_DISABLE_AUTO_UPLOAD=true';
+const FIREBASE_JSON = 'firebase.json';
+const HEALTH_CONNECT = 'react-native-health-connect';
+const HEALTH_CONNECT_APP = 'com.google.android.apps.healthdata';
+const HEALTH_CONNECT_MIN_SDK = 26;
+const RATIONALE_ACTION = 'androidx.health.ACTION_SHOW_PERMISSIONS_RATIONALE';
 
 const read = (root, file) => {
   try {
@@ -37,6 +45,26 @@ const read = (root, file) => {
 const withoutSlashComments = text =>
   text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:])\/\/.*$/gm, '$1');
 const withoutHashComments = text => text.replace(/^\s*#.*$/gm, '');
+
+/** The text between the brace at `open` and the one that closes it. */
+function blockAt(text, open) {
+  let depth = 0;
+  for (let i = open; i < text.length; i++) {
+    if (text[i] === '{') {
+      depth++;
+    } else if (text[i] === '}' && --depth === 0) {
+      return { start: open + 1, end: i, body: text.slice(open + 1, i) };
+    }
+  }
+  return { start: open + 1, end: text.length, body: text.slice(open + 1) };
+}
+
+/** The blocks opened by each match of `header`, which ends at its brace. */
+const blocksAfter = (text, header) =>
+  [...text.matchAll(new RegExp(header.source, 'g'))].map(match => ({
+    ...blockAt(text, match.index + match[0].length - 1),
+    match,
+  }));
 
 const fontFiles = root => {
   try {
@@ -145,15 +173,24 @@ function checkAndroid(root, uses, problems) {
   ) {
     problems.push(`${ROOT_BUILD_GRADLE} has no google-services classpath`);
   }
-  const applyGoogleServices =
-    /apply\s+plugin:\s*['"]com\.google\.gms\.google-services['"]/;
-  if (!applyGoogleServices.test(appGradle)) {
+  // Every application of the plugin, by `apply plugin:` or in a plugins
+  // block, must wait for the operator's google-services.json.
+  const googleServices = [
+    ...appGradle.matchAll(
+      /apply\s+plugin:\s*['"]com\.google\.gms\.google-services['"]|\bid\s*\(?\s*['"]com\.google\.gms\.google-services['"]/g,
+    ),
+  ].map(match => match.index);
+  const guarded = blocksAfter(
+    appGradle,
+    /if\s*\(\s*file\(\s*['"]google-services\.json['"]\s*\)\.exists\(\)\s*\)\s*\{/,
+  );
+  if (googleServices.length === 0) {
     problems.push(
       `${APP_BUILD_GRADLE} does not apply the google-services plugin: analytics is off`,
     );
   } else if (
-    !/if\s*\(\s*file\(\s*['"]google-services\.json['"]\s*\)\.exists\(\)\s*\)\s*\{[^}]*apply\s+plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(
-      appGradle,
+    googleServices.some(
+      at => !guarded.some(({ start, end }) => at > start && at < end),
     )
   ) {
     problems.push(
@@ -168,11 +205,9 @@ function checkAndroid(root, uses, problems) {
     problems.push(
       `${APP_BUILD_GRADLE} does not apply Sentry's sentry.gradle.kts: crash reports come without source maps`,
     );
-  } else if (
-    !/shouldSentryAutoUploadGeneral\s*=/.test(appGradle.slice(sentryApply))
-  ) {
+  } else if (!skipsSentryUploadWithoutToken(appGradle.slice(sentryApply))) {
     problems.push(
-      `${APP_BUILD_GRADLE} does not set shouldSentryAutoUploadGeneral after sentry.gradle.kts: a release build without Sentry credentials fails`,
+      `${APP_BUILD_GRADLE} does not set shouldSentryAutoUploadGeneral to false without a Sentry token after sentry.gradle.kts: a release build without Sentry credentials fails`,
     );
   }
 
@@ -191,8 +226,10 @@ function checkAndroid(root, uses, problems) {
 
   const declared = new Set();
   const manifest = read(root, MANIFEST);
-  if (manifest) {
-    const doc = new DOMParser().parseFromString(manifest, 'text/xml');
+  const doc = manifest
+    ? new DOMParser().parseFromString(manifest, 'text/xml')
+    : null;
+  if (doc) {
     for (const tag of ['uses-permission', 'uses-permission-sdk-23']) {
       Array.from(doc.getElementsByTagName(tag)).forEach(node =>
         declared.add(node.getAttribute('android:name')),
@@ -216,6 +253,219 @@ function checkAndroid(root, uses, problems) {
         `${MANIFEST} does not declare ${permission}, which the app asks for`,
       );
     }
+  }
+
+  const activity = mainActivity(root, doc, namespace);
+  checkMainActivity(activity, uses, problems);
+  if (uses.packages.has(HEALTH_CONNECT)) {
+    checkHealthConnect(doc, activity, appGradle, rootGradle, problems);
+  }
+  checkFirebaseJson(root, uses, problems);
+}
+
+// Sentry's upload switch, set after its script: false where there is no
+// token (within a condition on one), or the token test itself.
+function skipsSentryUploadWithoutToken(gradle) {
+  const assignment =
+    /shouldSentryAutoUploadGeneral\s*=\s*\{\s*(?:->)?\s*(?:return\s+)?([^}]*?)\s*\}/.exec(
+      gradle,
+    );
+  if (!assignment) {
+    return false;
+  }
+  const value = assignment[1].trim();
+  if (/token/i.test(value)) {
+    return true;
+  }
+  if (value !== 'false') {
+    return false;
+  }
+  return blocksAfter(gradle, /if\s*\(([^)]*)\)\s*\{/).some(
+    ({ start, end, match }) =>
+      assignment.index > start &&
+      assignment.index < end &&
+      /token/i.test(match[1]),
+  );
+}
+
+const elements = (parent, tag) =>
+  parent ? Array.from(parent.getElementsByTagName(tag)) : [];
+const androidName = node => node.getAttribute('android:name');
+const filterHas = (filter, tag, name) =>
+  elements(filter, tag).some(node => androidName(node) === name);
+
+/** The launcher activity: its manifest element, name and Kotlin/Java source. */
+function mainActivity(root, doc, namespace) {
+  const node = elements(doc, 'activity').find(activity =>
+    elements(activity, 'intent-filter').some(
+      filter =>
+        filterHas(filter, 'action', 'android.intent.action.MAIN') &&
+        filterHas(filter, 'category', 'android.intent.category.LAUNCHER'),
+    ),
+  );
+  if (!node) {
+    return { node: null, name: null, file: null, source: '' };
+  }
+  const name = androidName(node);
+  const className = name.startsWith('.') ? `${namespace}${name}` : name;
+  const base = className.replace(/\./g, '/');
+  const file = ['java', 'kotlin']
+    .flatMap(dir =>
+      ['kt', 'java'].map(ext => `android/app/src/main/${dir}/${base}.${ext}`),
+    )
+    .find(candidate => read(root, candidate) !== null);
+  return {
+    node,
+    name,
+    file,
+    source: file ? withoutSlashComments(read(root, file)) : '',
+  };
+}
+
+/** The statements of the activity's onCreate. */
+const onCreateBody = source =>
+  blocksAfter(source, /\bonCreate\s*\([^)]*\)\s*(?::\s*\w+\s*)?\{/)[0]?.body ??
+  '';
+
+// What a library asks MainActivity.onCreate to do, and whether before the
+// activity's own onCreate (which restores fragments and shows the theme).
+const ACTIVITY_SET_UP = [
+  {
+    library: 'react-native-screens',
+    call: /(supportFragmentManager\.fragmentFactory\s*=|\.setFragmentFactory\(\s*(new\s+)?)\s*RNScreensFragmentFactory\(\)/,
+    shown:
+      'supportFragmentManager.fragmentFactory = RNScreensFragmentFactory()',
+    beforeSuper: true,
+    why: 'an activity restored by the system crashes on the old screens',
+  },
+  {
+    library: 'react-native-bootsplash',
+    call: /RNBootSplash\.init\(\s*this\s*,\s*R\.style\.\w+\s*\)/,
+    shown: 'RNBootSplash.init(this, R.style.BootTheme)',
+    beforeSuper: true,
+    why: 'the splash never shows and hide() waits for nothing',
+  },
+  {
+    library: HEALTH_CONNECT,
+    call: /HealthConnectPermissionDelegate\.setPermissionDelegate\(\s*this\s*\)/,
+    shown: 'HealthConnectPermissionDelegate.setPermissionDelegate(this)',
+    beforeSuper: false,
+    why: "the permission request crashes on the delegate's unset launchers",
+  },
+];
+
+function checkMainActivity(activity, uses, problems) {
+  const wanted = ACTIVITY_SET_UP.filter(({ library }) =>
+    uses.packages.has(library),
+  );
+  if (wanted.length === 0) {
+    return;
+  }
+  if (!activity.file) {
+    problems.push(`${MANIFEST}: no source found for the launcher activity`);
+    return;
+  }
+  const body = onCreateBody(activity.source);
+  const superAt = body.search(/super\.onCreate\(/);
+  for (const { call, shown, beforeSuper, why } of wanted) {
+    const at = body.search(call);
+    if (at < 0) {
+      problems.push(
+        `${activity.file}: onCreate does not call ${shown}: ${why}`,
+      );
+    } else if (beforeSuper && superAt >= 0 && at > superAt) {
+      problems.push(
+        `${activity.file}: onCreate calls ${shown} after super.onCreate: ${why}`,
+      );
+    }
+  }
+}
+
+function minSdkVersion(appGradle, rootGradle) {
+  const value = /\bminSdk(?:Version)?\s*=?\s*([\w.]+)/.exec(appGradle)?.[1];
+  if (value && /^\d+$/.test(value)) {
+    return Number(value);
+  }
+  const fromRoot = /\bminSdkVersion\s*=\s*(\d+)/.exec(rootGradle)?.[1];
+  return fromRoot ? Number(fromRoot) : null;
+}
+
+// The library's config plugin (app.plugin.js) adds the rationale filter and
+// the Android 14 alias; its README asks for API 26; Android's Health
+// Connect guide asks for the package in <queries>.
+function checkHealthConnect(doc, activity, appGradle, rootGradle, problems) {
+  const minSdk = minSdkVersion(appGradle, rootGradle);
+  if (minSdk === null || minSdk < HEALTH_CONNECT_MIN_SDK) {
+    problems.push(
+      `${APP_BUILD_GRADLE}: minSdkVersion is ${
+        minSdk ?? 'not set'
+      }, Health Connect needs ${HEALTH_CONNECT_MIN_SDK}`,
+    );
+  }
+  if (
+    !elements(activity.node, 'intent-filter').some(filter =>
+      filterHas(filter, 'action', RATIONALE_ACTION),
+    )
+  ) {
+    problems.push(
+      `${MANIFEST}: the launcher activity has no intent filter for ${RATIONALE_ACTION}: Health Connect will not show the app's rationale on Android 13 and earlier`,
+    );
+  }
+  const alias = elements(doc, 'activity-alias').find(node =>
+    /(^|\.)ViewPermissionUsageActivity$/.test(androidName(node)),
+  );
+  const aliasFits =
+    alias &&
+    alias.getAttribute('android:exported') === 'true' &&
+    alias.getAttribute('android:targetActivity') === activity.name &&
+    alias.getAttribute('android:permission') ===
+      'android.permission.START_VIEW_PERMISSION_USAGE' &&
+    elements(alias, 'intent-filter').some(
+      filter =>
+        filterHas(
+          filter,
+          'action',
+          'android.intent.action.VIEW_PERMISSION_USAGE',
+        ) &&
+        filterHas(
+          filter,
+          'category',
+          'android.intent.category.HEALTH_PERMISSIONS',
+        ),
+    );
+  if (!aliasFits) {
+    problems.push(
+      `${MANIFEST} lacks the exported ViewPermissionUsageActivity alias of the launcher activity for VIEW_PERMISSION_USAGE and HEALTH_PERMISSIONS, guarded by START_VIEW_PERMISSION_USAGE: Android 14 and later refuse the app Health Connect's permissions`,
+    );
+  }
+  if (
+    !elements(doc, 'queries').some(queries =>
+      elements(queries, 'package').some(
+        node => androidName(node) === HEALTH_CONNECT_APP,
+      ),
+    )
+  ) {
+    problems.push(
+      `${MANIFEST}: <queries> does not name ${HEALTH_CONNECT_APP}: Android 11 to 13 hide Health Connect from the app`,
+    );
+  }
+}
+
+// RN Firebase reads its Android settings from the "react-native" object of
+// firebase.json beside package.json; without the key, Analytics collects
+// the advertising ID.
+function checkFirebaseJson(root, uses, problems) {
+  if (!uses.packages.has('@react-native-firebase/analytics')) {
+    return;
+  }
+  let settings = {};
+  try {
+    settings = JSON.parse(read(root, FIREBASE_JSON))['react-native'] ?? {};
+  } catch {}
+  if (settings.google_analytics_adid_collection_enabled !== false) {
+    problems.push(
+      `${FIREBASE_JSON} does not set "react-native": { "google_analytics_adid_collection_enabled": false }: Analytics collects the Android advertising ID`,
+    );
   }
 }
 
@@ -310,7 +560,7 @@ function checkXcodeProject(root, project, problems) {
   const target = appTarget(project);
   if (!target) {
     problems.push(`${XCODE_PROJECT} has no application target`);
-    return {};
+    return null;
   }
   const configs = targetBuildSettings(project, target);
 
@@ -368,12 +618,51 @@ function checkXcodeProject(root, project, problems) {
       );
     }
   }
-  return configs[0]?.settings ?? {};
+  return { configs, resources };
 }
 
-function checkAppIcon(root, settings, problems) {
-  const name =
-    unquote(settings.ASSETCATALOG_COMPILER_APPICON_NAME) ?? 'AppIcon';
+/** The target's configurations grouped by their value of `key`. */
+function configsBy(configs, key, fallback) {
+  const groups = new Map();
+  for (const { name, settings } of configs) {
+    const value = unquote(settings[key]) ?? fallback;
+    groups.set(value, [...(groups.get(value) ?? []), name]);
+  }
+  return groups;
+}
+
+// Xcode's shared schemes may name only targets the project has.
+function checkSchemes(root, project, problems) {
+  const objects = project.hash.project.objects;
+  const targets = new Set(
+    ['PBXNativeTarget', 'PBXAggregateTarget'].flatMap(isa =>
+      Object.keys(objects[isa] ?? {}),
+    ),
+  );
+  let schemes = [];
+  try {
+    schemes = fs
+      .readdirSync(path.join(root, SCHEMES))
+      .filter(file => file.endsWith('.xcscheme'));
+  } catch {}
+  for (const file of schemes) {
+    const doc = new DOMParser().parseFromString(
+      read(root, `${SCHEMES}/${file}`),
+      'text/xml',
+    );
+    for (const ref of elements(doc, 'BuildableReference')) {
+      if (!targets.has(ref.getAttribute('BlueprintIdentifier'))) {
+        problems.push(
+          `${SCHEMES}/${file} names the target ${ref.getAttribute(
+            'BlueprintName',
+          )}, which ${XCODE_PROJECT} does not have: the scheme's actions fail`,
+        );
+      }
+    }
+  }
+}
+
+function checkAppIcon(root, name, problems) {
   const folder = `ios/VuRarod/Images.xcassets/${name}.appiconset`;
   let images = [];
   try {
@@ -454,20 +743,108 @@ function checkIos(root, config, uses, problems) {
     }
   }
 
-  const project = loadXcodeProject(root, problems);
-  const settings = project ? checkXcodeProject(root, project, problems) : {};
-  if (project) {
-    checkAppIcon(root, settings, problems);
+  if (
+    uses.packages.has('@react-native-firebase/analytics') &&
+    !/^\s*\$RNFirebaseAnalyticsWithoutAdIdSupport\s*=\s*true\b/m.test(podfile)
+  ) {
+    problems.push(
+      `${PODFILE} does not set $RNFirebaseAnalyticsWithoutAdIdSupport = true: Analytics links the advertising-identifier support`,
+    );
   }
 
-  const infoFile = `ios/${
-    unquote(settings.INFOPLIST_FILE) ?? 'VuRarod/Info.plist'
-  }`;
+  const splash = uses.packages.has('react-native-bootsplash')
+    ? checkBootSplashDelegate(delegate, problems)
+    : null;
+
+  const project = loadXcodeProject(root, problems);
+  const found = project ? checkXcodeProject(root, project, problems) : null;
+  // Without a readable target, Xcode's defaults stand for one configuration.
+  const configs = found?.configs ?? [{ name: 'Debug', settings: {} }];
+  const resources = found?.resources ?? new Set();
+  if (project) {
+    checkSchemes(root, project, problems);
+    for (const name of configsBy(
+      configs,
+      'ASSETCATALOG_COMPILER_APPICON_NAME',
+      'AppIcon',
+    ).keys()) {
+      checkAppIcon(root, name, problems);
+    }
+    if (splash && !resources.has(`${splash}.storyboard`)) {
+      problems.push(
+        `${XCODE_PROJECT}: ${splash}.storyboard is not in the target's resources`,
+      );
+    }
+    checkPrivacyManifest(root, uses, resources, problems);
+  }
+
+  const wanted = [];
+  if (uses.packages.has('@kingstinct/react-native-healthkit')) {
+    wanted.push(
+      'NSHealthShareUsageDescription',
+      'NSHealthUpdateUsageDescription',
+    );
+    for (const [file, names] of configsBy(configs, 'CODE_SIGN_ENTITLEMENTS')) {
+      let entitlements = {};
+      try {
+        entitlements = plist.parse(read(root, `ios/${file}`));
+      } catch {}
+      if (entitlements['com.apple.developer.healthkit'] !== true) {
+        problems.push(
+          `ios/${
+            file ?? '(no CODE_SIGN_ENTITLEMENTS)'
+          } lacks the HealthKit entitlement (${names.join(', ')})`,
+        );
+      }
+    }
+  }
+  for (const name of uses.iosPermissions) {
+    const { handler, keys } = iosPermissionKeys(root, name);
+    const setup = /setup_permissions\(\s*\[([\s\S]*?)\]\s*\)/.exec(
+      podfile,
+    )?.[1];
+    if (!setup || !new RegExp(`['"]${handler}['"]`).test(setup)) {
+      problems.push(
+        `${PODFILE}: setup_permissions does not include '${handler}', which the app asks for`,
+      );
+    }
+    wanted.push(...keys);
+  }
+
+  for (const file of configsBy(
+    configs,
+    'INFOPLIST_FILE',
+    'VuRarod/Info.plist',
+  ).keys()) {
+    checkInfoPlist(root, `ios/${file}`, new Set(wanted), splash, problems);
+  }
+}
+
+// The splash is shown from the root view's customize(), with the storyboard
+// the launch screen also uses. Gives the storyboard's name.
+function checkBootSplashDelegate(delegate, problems) {
+  const customize =
+    blocksAfter(delegate, /\bfunc\s+customize\s*\([^)]*\)\s*\{/)[0]?.body ?? '';
+  const call =
+    /RNBootSplash\.initWithStoryboard\(\s*"([^"]+)"\s*,\s*rootView:\s*rootView\s*\)/.exec(
+      customize,
+    );
+  if (!call) {
+    problems.push(
+      `${APP_DELEGATE}: customize(_ rootView:) does not call RNBootSplash.initWithStoryboard("BootSplash", rootView: rootView): the splash never shows and hide() waits for nothing`,
+    );
+    return 'BootSplash';
+  }
+  return call[1];
+}
+
+function checkInfoPlist(root, infoFile, wanted, splash, problems) {
   let info = {};
   try {
     info = plist.parse(read(root, infoFile));
   } catch {
     problems.push(`${infoFile} is missing or does not parse`);
+    return;
   }
   // Most usage texts are strings; location accuracy's is a dictionary of them.
   const describes = key =>
@@ -489,40 +866,65 @@ function checkIos(root, config, uses, problems) {
     }
   }
 
-  const wanted = [];
-  if (uses.packages.has('@kingstinct/react-native-healthkit')) {
-    wanted.push(
-      'NSHealthShareUsageDescription',
-      'NSHealthUpdateUsageDescription',
+  if (splash && info.UILaunchStoryboardName !== splash) {
+    problems.push(
+      `${infoFile}: UILaunchStoryboardName is not "${splash}": the launch screen and the splash differ`,
     );
-    const entitlementsFile = unquote(settings.CODE_SIGN_ENTITLEMENTS);
-    let entitlements = {};
-    try {
-      entitlements = plist.parse(read(root, `ios/${entitlementsFile}`));
-    } catch {}
-    if (entitlements['com.apple.developer.healthkit'] !== true) {
-      problems.push(
-        `ios/${
-          entitlementsFile ?? '(no CODE_SIGN_ENTITLEMENTS)'
-        } lacks the HealthKit entitlement`,
-      );
-    }
   }
-  for (const name of uses.iosPermissions) {
-    const { handler, keys } = iosPermissionKeys(root, name);
-    const setup = /setup_permissions\(\s*\[([\s\S]*?)\]\s*\)/.exec(
-      podfile,
-    )?.[1];
-    if (!setup || !new RegExp(`['"]${handler}['"]`).test(setup)) {
-      problems.push(
-        `${PODFILE}: setup_permissions does not include '${handler}', which the app asks for`,
-      );
-    }
-    wanted.push(...keys);
-  }
-  for (const key of new Set(wanted)) {
+
+  for (const key of wanted) {
     if (!describes(key)) {
       problems.push(`${infoFile} has no ${key}, which the app's requests need`);
+    }
+  }
+}
+
+// What the app's own code sends, by the package that sends it.
+const COLLECTED_BY_PACKAGE = {
+  '@sentry/react-native': 'NSPrivacyCollectedDataTypeCrashData',
+  '@react-native-firebase/analytics':
+    'NSPrivacyCollectedDataTypeProductInteraction',
+  '@kingstinct/react-native-healthkit': 'NSPrivacyCollectedDataTypeFitness',
+};
+
+function checkPrivacyManifest(root, uses, resources, problems) {
+  const name = path.basename(PRIVACY_MANIFEST);
+  if (!resources.has(name)) {
+    problems.push(
+      `${XCODE_PROJECT}: ${name} is not in the target's resources: the app's privacy manifest does not reach the store`,
+    );
+  }
+  let manifest = {};
+  try {
+    manifest = plist.parse(read(root, PRIVACY_MANIFEST));
+  } catch {
+    problems.push(`${PRIVACY_MANIFEST} is missing or does not parse`);
+    return;
+  }
+  const collected = manifest.NSPrivacyCollectedDataTypes ?? [];
+  for (const entry of collected) {
+    const type = entry.NSPrivacyCollectedDataType;
+    const purposes = entry.NSPrivacyCollectedDataTypePurposes;
+    if (
+      typeof type !== 'string' ||
+      typeof entry.NSPrivacyCollectedDataTypeLinked !== 'boolean' ||
+      typeof entry.NSPrivacyCollectedDataTypeTracking !== 'boolean' ||
+      !Array.isArray(purposes) ||
+      purposes.length === 0
+    ) {
+      problems.push(
+        `${PRIVACY_MANIFEST}: ${
+          type ?? 'an entry'
+        } does not say whether it is linked, whether it tracks, and its purposes`,
+      );
+    }
+  }
+  const declared = new Set(collected.map(e => e.NSPrivacyCollectedDataType));
+  for (const [pkg, type] of Object.entries(COLLECTED_BY_PACKAGE)) {
+    if (uses.packages.has(pkg) && !declared.has(type)) {
+      problems.push(
+        `${PRIVACY_MANIFEST} does not declare ${type}, which the app sends through ${pkg}`,
+      );
     }
   }
 }

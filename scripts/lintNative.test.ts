@@ -13,7 +13,13 @@ let config: ReturnType<typeof readConfig>;
 
 beforeAll(() => {
   fixture = fs.mkdtempSync(path.join(os.tmpdir(), 'lint-native-'));
-  for (const copy of ['android', 'ios', 'assets', 'package.json']) {
+  for (const copy of [
+    'android',
+    'ios',
+    'assets',
+    'package.json',
+    'firebase.json',
+  ]) {
     fs.cpSync(path.join(repo, copy), path.join(fixture, copy), {
       recursive: true,
     });
@@ -59,6 +65,33 @@ const APP_GRADLE = 'android/app/build.gradle';
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const PBXPROJ = 'ios/VuRarod.xcodeproj/project.pbxproj';
 const INFO = 'ios/VuRarod/Info.plist';
+const MAIN_ACTIVITY = 'android/app/src/main/java/com/vurarod/MainActivity.kt';
+const APP_DELEGATE = 'ios/VuRarod/AppDelegate.swift';
+const PRIVACY = 'ios/VuRarod/PrivacyInfo.xcprivacy';
+const SCHEME = 'ios/VuRarod.xcodeproj/xcshareddata/xcschemes/VuRarod.xcscheme';
+
+/** `text` with the last match of `pattern` replaced by `by`. */
+const replaceLast = (pattern: RegExp, by: string) => (text: string) => {
+  const matches = [
+    ...text.matchAll(new RegExp(pattern.source, `${pattern.flags}g`)),
+  ];
+  const last = matches[matches.length - 1];
+  return last?.index === undefined
+    ? text
+    : text.slice(0, last.index) + by + text.slice(last.index + last[0].length);
+};
+
+const TEST_TARGET_REFERENCE = `<Testables>
+         <TestableReference
+            skipped = "NO">
+            <BuildableReference
+               BuildableIdentifier = "primary"
+               BlueprintIdentifier = "00E356ED1AD99517003FC87E"
+               BuildableName = "VuRarodTests.xctest"
+               BlueprintName = "VuRarodTests"
+               ReferencedContainer = "container:VuRarod.xcodeproj">
+            </BuildableReference>
+         </TestableReference>`;
 
 const TEMPLATE_BUNDLE_SCRIPT =
   'shellScript = "set -e\\n\\nWITH_ENVIRONMENT=\\"$REACT_NATIVE_PATH/scripts/xcode/with-environment.sh\\"\\nREACT_NATIVE_XCODE=\\"$REACT_NATIVE_PATH/scripts/react-native-xcode.sh\\"\\n\\n/bin/sh -c \\"\\\\\\"$WITH_ENVIRONMENT\\\\\\" \\\\\\"$REACT_NATIVE_XCODE\\\\\\"\\"\\n";';
@@ -104,6 +137,22 @@ describe('lint:native', () => {
       faults: ['even without google-services.json'],
     },
     {
+      what: 'a google-services plugin in a plugins block beside the guarded one',
+      file: APP_GRADLE,
+      change: text =>
+        `plugins {\n    id "com.google.gms.google-services"\n}\n${text}`,
+      faults: ['even without google-services.json'],
+    },
+    {
+      what: 'an apply line for google-services beside the guarded one',
+      file: APP_GRADLE,
+      change: replace(
+        'apply plugin: "com.facebook.react"\n',
+        'apply plugin: "com.facebook.react"\napply plugin: "com.google.gms.google-services"\n',
+      ),
+      faults: ['even without google-services.json'],
+    },
+    {
       what: "Sentry's Gradle script",
       file: APP_GRADLE,
       change: drop(/^apply from: new File\(.*sentry\.gradle\.kts.*\n/m),
@@ -114,6 +163,117 @@ describe('lint:native', () => {
       file: APP_GRADLE,
       change: drop(/^.*project\.ext\.shouldSentryAutoUploadGeneral.*\n/m),
       faults: ['shouldSentryAutoUploadGeneral'],
+    },
+    {
+      what: "Sentry's upload switch returning false without a token",
+      file: APP_GRADLE,
+      change: replace(
+        'shouldSentryAutoUploadGeneral = { -> return false }',
+        'shouldSentryAutoUploadGeneral = { -> return true }',
+      ),
+      faults: ['shouldSentryAutoUploadGeneral to false without a Sentry token'],
+    },
+    {
+      what: "Health Connect's rationale intent filter",
+      file: MANIFEST,
+      change: drop(
+        /^.*<action android:name="androidx\.health\.ACTION_SHOW_PERMISSIONS_RATIONALE" \/>\n/m,
+      ),
+      faults: [
+        'no intent filter for androidx.health.ACTION_SHOW_PERMISSIONS_RATIONALE',
+      ],
+    },
+    {
+      what: "Health Connect's Android 14 activity alias",
+      file: MANIFEST,
+      change: drop(/<activity-alias[\s\S]*<\/activity-alias>/),
+      faults: ['lacks the exported ViewPermissionUsageActivity alias'],
+    },
+    {
+      what: "the alias's permission guard",
+      file: MANIFEST,
+      change: drop(
+        /\s*android:permission="android\.permission\.START_VIEW_PERMISSION_USAGE"/,
+      ),
+      faults: ['lacks the exported ViewPermissionUsageActivity alias'],
+    },
+    {
+      what: "Health Connect's minimum API level",
+      file: 'android/build.gradle',
+      change: replace('minSdkVersion = 26', 'minSdkVersion = 24'),
+      faults: ['minSdkVersion is 24, Health Connect needs 26'],
+    },
+    {
+      what: "Health Connect's permission delegate",
+      file: MAIN_ACTIVITY,
+      change: drop(
+        /^.*HealthConnectPermissionDelegate\.setPermissionDelegate\(this\)\n/m,
+      ),
+      faults: [
+        'onCreate does not call HealthConnectPermissionDelegate.setPermissionDelegate(this)',
+      ],
+    },
+    {
+      what: 'the permission delegate, left in a comment',
+      file: MAIN_ACTIVITY,
+      change: replace(
+        'HealthConnectPermissionDelegate.setPermissionDelegate(this)\n',
+        '// HealthConnectPermissionDelegate.setPermissionDelegate(this)\n',
+      ),
+      faults: [
+        'onCreate does not call HealthConnectPermissionDelegate.setPermissionDelegate(this)',
+      ],
+    },
+    {
+      what: 'Health Connect in the package queries',
+      file: MANIFEST,
+      change: drop(
+        /^.*<package android:name="com\.google\.android\.apps\.healthdata" \/>\n/m,
+      ),
+      faults: ['<queries> does not name com.google.android.apps.healthdata'],
+    },
+    {
+      what: "the screens' fragment factory",
+      file: MAIN_ACTIVITY,
+      change: drop(/^.*fragmentFactory = RNScreensFragmentFactory\(\)\n/m),
+      faults: ['onCreate does not call supportFragmentManager.fragmentFactory'],
+    },
+    {
+      what: "bootsplash's start-up call on Android",
+      file: MAIN_ACTIVITY,
+      change: drop(/^.*RNBootSplash\.init\(this, R\.style\.BootTheme\)\n/m),
+      faults: [
+        'onCreate does not call RNBootSplash.init(this, R.style.BootTheme)',
+      ],
+    },
+    {
+      what: "bootsplash's start-up call before the activity's own",
+      file: MAIN_ACTIVITY,
+      change: text =>
+        drop(/^.*RNBootSplash\.init\(this, R\.style\.BootTheme\)\n/m)(
+          text,
+        ).replace(
+          /^(\s*)super\.onCreate\(savedInstanceState\)\n/m,
+          '$1super.onCreate(savedInstanceState)\n$1RNBootSplash.init(this, R.style.BootTheme)\n',
+        ),
+      faults: [
+        'onCreate calls RNBootSplash.init(this, R.style.BootTheme) after super.onCreate',
+      ],
+    },
+    {
+      what: "bootsplash's start-up call on iOS",
+      file: APP_DELEGATE,
+      change: drop(/^.*RNBootSplash\.initWithStoryboard\(.*\n/m),
+      faults: ['does not call RNBootSplash.initWithStoryboard("BootSplash"'],
+    },
+    {
+      what: "bootsplash's storyboard as the launch screen",
+      file: INFO,
+      change: replace(
+        /(<key>UILaunchStoryboardName<\/key>\s*)<string>BootSplash<\/string>/,
+        '$1<string>LaunchScreen</string>',
+      ),
+      faults: ['UILaunchStoryboardName is not "BootSplash"'],
     },
     {
       what: 'the activity-recognition permission',
@@ -223,6 +383,76 @@ describe('lint:native', () => {
         /^\s*<key>com\.apple\.developer\.healthkit<\/key>\n\s*<true\/>\n/m,
       ),
       faults: ['lacks the HealthKit entitlement'],
+    },
+    {
+      what: "the Release configuration's entitlements",
+      file: PBXPROJ,
+      change: replaceLast(/^\s*CODE_SIGN_ENTITLEMENTS = [^;]+;\n/m, ''),
+      faults: [
+        '(no CODE_SIGN_ENTITLEMENTS) lacks the HealthKit entitlement (Release)',
+      ],
+    },
+    {
+      what: "the Release configuration's Info.plist",
+      file: PBXPROJ,
+      change: replaceLast(
+        /INFOPLIST_FILE = VuRarod\/Info\.plist;/,
+        'INFOPLIST_FILE = VuRarod/Release.plist;',
+      ),
+      faults: ['ios/VuRarod/Release.plist is missing or does not parse'],
+    },
+    {
+      what: 'the advertising-ID switch of iOS Analytics',
+      file: 'ios/Podfile',
+      change: drop(/^\$RNFirebaseAnalyticsWithoutAdIdSupport = true\n/m),
+      faults: ['does not set $RNFirebaseAnalyticsWithoutAdIdSupport = true'],
+    },
+    {
+      what: 'the advertising-ID switch of Android Analytics',
+      file: 'firebase.json',
+      change: replace(
+        '"google_analytics_adid_collection_enabled": false',
+        '"google_analytics_adid_collection_enabled": true',
+      ),
+      faults: ['"google_analytics_adid_collection_enabled": false'],
+    },
+    {
+      // The library reads only the "react-native" object.
+      what: 'the advertising-ID switch under "react-native"',
+      file: 'firebase.json',
+      change: () => '{ "google_analytics_adid_collection_enabled": false }\n',
+      faults: ['"google_analytics_adid_collection_enabled": false'],
+    },
+    {
+      what: 'the privacy manifest in the target resources',
+      file: PBXPROJ,
+      change: drop(/^\s*\w+ \/\* PrivacyInfo\.xcprivacy in Resources \*\/,\n/m),
+      faults: ["PrivacyInfo.xcprivacy is not in the target's resources"],
+    },
+    {
+      what: 'the crash reports in the privacy manifest',
+      file: PRIVACY,
+      change: drop(
+        /<dict>(?:(?!<\/dict>)[\s\S])*NSPrivacyCollectedDataTypeCrashData[\s\S]*?<\/dict>/,
+      ),
+      faults: ['does not declare NSPrivacyCollectedDataTypeCrashData'],
+    },
+    {
+      what: 'the purpose of a collected data type',
+      file: PRIVACY,
+      change: replace(
+        /(NSPrivacyCollectedDataTypeFitness<\/string>[\s\S]*?)<key>NSPrivacyCollectedDataTypePurposes<\/key>\s*<array>[\s\S]*?<\/array>/,
+        '$1',
+      ),
+      faults: [
+        'NSPrivacyCollectedDataTypeFitness does not say whether it is linked, whether it tracks, and its purposes',
+      ],
+    },
+    {
+      what: 'the scheme naming only targets the project has',
+      file: SCHEME,
+      change: replace('<Testables>', TEST_TARGET_REFERENCE),
+      faults: ['names the target VuRarodTests'],
     },
     {
       what: 'the app icon image',
