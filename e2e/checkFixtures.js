@@ -2,6 +2,7 @@
 // on one that shows none, so that a check that stops seeing its fault fails
 // here rather than passing the app quietly.
 const { accessibilityFaults, layoutFacts, layoutFaults } = require('./checks');
+const { waitForStillScreen } = require('./stillScreen');
 
 const BAR = 50;
 const FIXTURE = 'http://fixture.invalid/';
@@ -185,7 +186,130 @@ const accessibilityCases = {
   },
 };
 
+// Each page's script keeps to its own block: the pages share one window.
+// A box moved by script each frame, as the app's own animations are drawn:
+// to `to` px over `ms` and then still, or for ever when `ms` is Infinity.
+const slidingBox = (ms, to = 200) => `
+  <div data-testid="sliding-box"
+    style="position: absolute; top: 0; left: 0; width: 40px; height: 40px;
+    background: #808"></div>
+  <script>
+    {
+    const box = document.querySelector('[data-testid="sliding-box"]');
+    const start = performance.now();
+    const move = now => {
+      const done = Math.min(1, (now - start) / ${ms});
+      box.style.transform = 'translateX(' + (${
+        ms === Infinity ? '(now - start) / 10 % 100' : `done * ${to}`
+      }) + 'px)';
+      if (${ms === Infinity} || done < 1) requestAnimationFrame(move);
+    };
+    requestAnimationFrame(move);
+    }
+  </script>`;
+
+// The kit's spinner (a progressbar whose inner view script turns) and
+// react-native-web's activity indicator (an endless CSS animation).
+const spinners = `
+  <style>@keyframes turn { to { transform: rotate(360deg) } }</style>
+  <div role="progressbar" aria-label="Laadimine">
+    <div data-testid="turning" style="width: 24px; height: 24px;
+      background: #808"></div>
+  </div>
+  <div style="width: 20px; height: 20px; border: 3px solid #808;
+    border-top-color: transparent; border-radius: 50%;
+    animation: turn 0.75s linear infinite"></div>
+  <script>
+    {
+    const turning = document.querySelector('[data-testid="turning"]');
+    const turn = now => {
+      turning.style.transform = 'rotate(' + (now / 3) % 360 + 'deg)';
+      requestAnimationFrame(turn);
+    };
+    requestAnimationFrame(turn);
+    }
+  </script>`;
+
+// A modal that takes its role once its opening fade (a CSS animation that
+// moves no box) has ended, as react-native-web's does; never when `ms` is
+// Infinity.
+const openingModal = ms => `
+  <style>@keyframes fade-in { from { opacity: 0 } to { opacity: 1 } }</style>
+  <div data-testid="modal" aria-modal="true" aria-label="Logid"
+    style="position: fixed; inset: 0; background: #fff;
+    animation: fade-in ${ms === Infinity ? 300 : ms}ms ease-in"></div>
+  <script>
+    {
+    const modal = document.querySelector('[data-testid="modal"]');
+    modal.addEventListener('animationend', () => {
+      if (${ms !== Infinity}) modal.setAttribute('role', 'dialog');
+    });
+    }
+  </script>`;
+
+const stillCases = {
+  name: 'the still-screen wait waits out slides, fades and opening modals, not spinners, and names what never stops',
+  checks: false,
+  run: async t => {
+    const show = html =>
+      t.page.setContent(
+        `<body style="margin: 0; position: relative">${html}</body>`,
+      );
+    const expectFailure = async (name, html, pattern) => {
+      await show(html);
+      const error = await waitForStillScreen(t.page, { timeout: 1500 }).then(
+        () => null,
+        failure => failure,
+      );
+      if (!error || !pattern.test(error.message)) {
+        throw new Error(
+          `${name}: expected a failure matching ${pattern}, got ${
+            error ? error.message : 'a still screen'
+          }`,
+        );
+      }
+    };
+
+    await show(slidingBox(600));
+    await waitForStillScreen(t.page);
+    const left = await t.page
+      .getByTestId('sliding-box')
+      .evaluate(box => box.getBoundingClientRect().left);
+    if (left !== 200) {
+      throw new Error(`The wait ended with the slide at ${left} px of 200`);
+    }
+
+    await show(openingModal(600));
+    await waitForStillScreen(t.page);
+    const modal = await t.page.getByTestId('modal').evaluate(element => ({
+      role: element.getAttribute('role'),
+      running: document.getAnimations().length,
+    }));
+    if (modal.role !== 'dialog' || modal.running !== 0) {
+      throw new Error(
+        `The wait ended on an opening modal: ${JSON.stringify(modal)}`,
+      );
+    }
+
+    await show(`<p>Tere!</p>${spinners}`);
+    await waitForStillScreen(t.page, { timeout: 1500 });
+
+    await expectFailure(
+      'a box that keeps moving',
+      slidingBox(Infinity),
+      /"sliding-box" kept moving/,
+    );
+    await expectFailure(
+      'a modal that never takes its role',
+      openingModal(Infinity),
+      /the modal .*"Logid" never took its role/,
+    );
+    // The step's own screenshot waits for a still screen too.
+    await show('<p>Tere!</p>');
+  },
+};
+
 module.exports = {
   name: 'the screen checks',
-  steps: [layoutCases, narrowWidth, accessibilityCases],
+  steps: [layoutCases, narrowWidth, accessibilityCases, stillCases],
 };

@@ -3,6 +3,7 @@
 // screens with the tab bar, layout facts at a phone's widths.
 const { AxeBuilder } = require('@axe-core/playwright');
 const ALLOWED = require('./accessibilityAllowed');
+const { waitForStillScreen } = require('./stillScreen');
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
@@ -287,33 +288,10 @@ function layoutFacts() {
   return faults;
 }
 
-// Waits until the shown screen's layout stands still at the viewport's
-// width: the page has taken the width and two frames in a row lay out alike.
-const settleLayout = page =>
-  page.waitForFunction(
-    () => {
-      const fingerprint = () =>
-        [...document.querySelectorAll('[data-testid]')]
-          .map(element => {
-            const box = element.getBoundingClientRect();
-            return `${box.left},${box.top},${box.width},${box.height}`;
-          })
-          .join(';');
-      return new Promise(resolve =>
-        requestAnimationFrame(() => {
-          const first = fingerprint();
-          requestAnimationFrame(() => resolve(fingerprint() === first));
-        }),
-      );
-    },
-    null,
-    { polling: 'raf', timeout: 5000 },
-  );
-
 // The layout faults of the shown screen at each phone width, or null on a
 // screen without the tab bar. The viewport is the phone's again afterwards.
 const layoutFaults = async page => {
-  await settleLayout(page);
+  await waitForStillScreen(page);
   const atPhone = await page.evaluate(layoutFacts);
   if (atPhone === null) {
     return null;
@@ -328,7 +306,7 @@ const layoutFaults = async page => {
       width => document.documentElement.clientWidth === width,
       NARROW_WIDTH,
     );
-    await settleLayout(page);
+    await waitForStillScreen(page);
     const narrow = (await page.evaluate(layoutFacts)) ?? [];
     faults.push(
       ...narrow
@@ -344,7 +322,7 @@ const layoutFaults = async page => {
       width => document.documentElement.clientWidth === width,
       PHONE.width,
     );
-    await settleLayout(page);
+    await waitForStillScreen(page);
   }
   return faults;
 };
@@ -354,5 +332,4 @@ module.exports = {
   accessibilityFaults,
   layoutFaults,
   layoutFacts,
-  settleLayout,
 };

@@ -252,11 +252,16 @@ const startTimeline = signedIn =>
     .map(entry => entry.line)
     .join('\n');
 
+// With the CPU slowed the start is only walked through: its figures are the
+// full-speed run's.
 const restartSignedIn = {
   name: 'start again signed in: the tabs show',
   run: async t => {
     await t.page.addInitScript(markFirstTab);
     const fast = await startSignedIn(t);
+    if (t.cpuSlowdown > 1) {
+      return;
+    }
     t.figures['time from page load to the first tab (ms)'] = fast.firstTab;
     t.figures["the client's own work before it (ms)"] = fast.ownWork;
     await t.control({ latencyMs: 50 });
@@ -776,22 +781,5 @@ module.exports = {
     },
     { name: 'service unavailable', steps: [blocked] },
   ],
-  // Web views keep their loading cover for half a second after a load, and
-  // the splash fades out over the first screen; the checks and screenshots
-  // take the screen behind them.
-  settle: page =>
-    page
-      .waitForFunction(
-        () =>
-          !document.getElementById('boot-splash') &&
-          ![
-            ...document.querySelectorAll(
-              '[data-testid="web-view-loading-cover"]',
-            ),
-          ].some(cover => cover.getClientRects().length > 0),
-        null,
-        { timeout: 2000 },
-      )
-      .catch(() => {}),
   steps: { frameAt, waitForTabs, open },
 };

@@ -1,8 +1,10 @@
 // What the browser flows share: the demo back end started in this process,
 // Debian's Chromium driven headless by playwright-core at a phone's size,
 // the checks of every screen a step visits (accessibility, layout), one
-// screenshot per screen into e2e/artifacts, and a closing "N passed,
-// N failed" line.
+// screenshot per screen into e2e/artifacts/<speed>, and a closing "N passed,
+// N failed" line. With `cpuSlowdown` above 1 Chromium runs every page of the
+// context that much slower (the Chrome DevTools Protocol's CPU throttling),
+// so that a check that only holds at one machine's speed shows.
 const fs = require('node:fs');
 const path = require('node:path');
 const { execFileSync } = require('node:child_process');
@@ -10,9 +12,16 @@ const { chromium } = require('playwright-core');
 const { createDemoBackEnd } = require('../demo/server');
 const { sequentialRoundTrips, idleSpans, totalOf } = require('./figures');
 const { PHONE, accessibilityFaults, layoutFaults } = require('./checks');
+const { waitForStillScreen } = require('./stillScreen');
 
 const ROOT = path.resolve(__dirname, '..');
-const ARTIFACTS = path.join(__dirname, 'artifacts');
+const ARTIFACTS_ROOT = path.join(__dirname, 'artifacts');
+// Each speed keeps its own screenshots and logs.
+const artifactsFor = cpuSlowdown =>
+  path.join(
+    ARTIFACTS_ROOT,
+    cpuSlowdown > 1 ? `cpu-slowed-${cpuSlowdown}x` : 'full-speed',
+  );
 const STEP_TIMEOUT = 20000;
 
 const findChromium = () => {
@@ -41,7 +50,7 @@ const findChromium = () => {
   }
 };
 
-const startDemo = async () => {
+const startDemo = async ARTIFACTS => {
   const appDir = path.join(ROOT, 'dist/web');
   if (!fs.existsSync(path.join(appDir, 'index.html'))) {
     throw new Error('No web build in dist/web: run "npm run build:web" first');
@@ -77,17 +86,44 @@ const slug = text =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 
+// Slows every page of the context, those it opens later included; the
+// returned function resolves once a given page is slowed.
+const throttle = (context, rate) => {
+  const slowed = new Map();
+  const slow = page => {
+    if (rate <= 1) {
+      return Promise.resolve();
+    }
+    if (!slowed.has(page)) {
+      slowed.set(
+        page,
+        context
+          .newCDPSession(page)
+          .then(session =>
+            session.send('Emulation.setCPUThrottlingRate', { rate }),
+          ),
+      );
+    }
+    return slowed.get(page);
+  };
+  context.on('page', page => {
+    slow(page).catch(() => {});
+  });
+  return slow;
+};
+
 /**
  * Runs scenarios, each a list of steps `{ name, run(t), checks }` on a fresh
  * browser context, and stops a scenario at its first failing step. Each step
  * ends with the checks of the screen it ends on (unless `checks` is false);
- * `t.checkScreen(where)` checks a screen it passes on the way. `settle(page)`
- * runs before each screen's checks and screenshot. `t` carries the page, the
- * demo origin, `control` and the figures the steps record.
+ * `t.checkScreen(where)` checks a screen it passes on the way. Every check
+ * and screenshot first waits for a still screen. `t` carries the page, the
+ * demo origin, `control`, the CPU slowdown and the figures the steps record.
  */
-const runScenarios = async (scenarios, { settle = async () => {} } = {}) => {
+const runScenarios = async (scenarios, { cpuSlowdown = 1 } = {}) => {
+  const ARTIFACTS = artifactsFor(cpuSlowdown);
   fs.rmSync(ARTIFACTS, { recursive: true, force: true });
-  const { demo, origin, logFile } = await startDemo();
+  const { demo, origin, logFile } = await startDemo(ARTIFACTS);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -109,7 +145,9 @@ const runScenarios = async (scenarios, { settle = async () => {} } = {}) => {
         locale: 'et-EE',
       });
       context.setDefaultTimeout(STEP_TIMEOUT);
+      const slowed = throttle(context, cpuSlowdown);
       const page = await context.newPage();
+      await slowed(page);
       const consoleLines = [];
       page.on('console', message =>
         consoleLines.push(`[${message.type()}] ${message.text()}`),
@@ -126,7 +164,7 @@ const runScenarios = async (scenarios, { settle = async () => {} } = {}) => {
       let stepName = '';
       let failing = [];
       const checkScreen = async where => {
-        await settle(page);
+        await waitForStillScreen(page);
         const faults = [
           ...(await accessibilityFaults(page)),
           ...((await layoutFaults(page)) ?? []),
@@ -146,6 +184,7 @@ const runScenarios = async (scenarios, { settle = async () => {} } = {}) => {
         context,
         origin,
         demo,
+        cpuSlowdown,
         figures: results.figures,
         control: body => control(origin, body),
         requests: () => demo.state.requests,
@@ -164,6 +203,7 @@ const runScenarios = async (scenarios, { settle = async () => {} } = {}) => {
         try {
           await step.run(t);
           if (step.checks === false) {
+            await waitForStillScreen(page);
             await screenshot(page, `${scenario.name}-${step.name}`);
           } else {
             await checkScreen();
@@ -183,7 +223,7 @@ const runScenarios = async (scenarios, { settle = async () => {} } = {}) => {
               .split('\n')
               .join('\n       ')}`,
           );
-          await settle(page);
+          await waitForStillScreen(page).catch(() => {});
           await screenshot(page, `${scenario.name}-${step.name}`);
         }
         if (results.failures.includes(label)) {
@@ -202,7 +242,7 @@ const runScenarios = async (scenarios, { settle = async () => {} } = {}) => {
     logFile.end();
     fs.writeFileSync(path.join(ARTIFACTS, 'checks.txt'), checkLines.join('\n'));
   }
-  return results;
+  return { ...results, artifacts: ARTIFACTS };
 };
 
-module.exports = { runScenarios, sequentialRoundTrips, ARTIFACTS };
+module.exports = { runScenarios, sequentialRoundTrips, waitForStillScreen };

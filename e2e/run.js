@@ -1,19 +1,38 @@
 // `npm run e2e`: the browser flows against the built web app and the demo
-// back end, in headless Chromium.
-const { runScenarios, ARTIFACTS } = require('./harness');
-const { scenarios, settle } = require('./flow');
+// back end, in headless Chromium. `E2E_CPU_SLOWDOWN=4 node e2e/run.js` runs
+// them again on the same build with the CPU slowed four times; the start-up
+// figures come from a full-speed run only.
+const { runScenarios } = require('./harness');
+const { scenarios } = require('./flow');
 const checkFixtures = require('./checkFixtures');
+
+const cpuSlowdownOf = value => {
+  if (value === undefined || value === '') {
+    return 1;
+  }
+  const rate = Number(value);
+  if (!Number.isFinite(rate) || rate < 1) {
+    throw new Error(`E2E_CPU_SLOWDOWN must be a number from 1 up: ${value}`);
+  }
+  return rate;
+};
 
 const main = async () => {
   const started = Date.now();
-  const results = await runScenarios([checkFixtures, ...scenarios], { settle });
+  const cpuSlowdown = cpuSlowdownOf(process.env.E2E_CPU_SLOWDOWN);
+  const results = await runScenarios([checkFixtures, ...scenarios], {
+    cpuSlowdown,
+  });
   for (const [name, value] of Object.entries(results.figures)) {
     console.log(`${name}: ${value}`);
   }
+  const speed =
+    cpuSlowdown > 1 ? `CPU slowed ${cpuSlowdown} times` : 'full speed';
   console.log(
-    `screenshots in ${ARTIFACTS}; ${((Date.now() - started) / 1000).toFixed(
-      1,
-    )} s`,
+    `${speed}; screenshots in ${results.artifacts}; ${(
+      (Date.now() - started) /
+      1000
+    ).toFixed(1)} s`,
   );
   console.log(`e2e: ${results.passed} passed, ${results.failed} failed`);
   process.exit(results.failed === 0 ? 0 : 1);

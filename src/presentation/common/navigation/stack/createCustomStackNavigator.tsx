@@ -27,6 +27,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PURPLE_850, WHITE } from '../../theme';
 import { CustomHeaderLeft } from './CustomHeaderLeft';
 import { CustomHeaderTitle } from './CustomHeaderTitle';
+import { StackScreenLayout } from './StackScreenLayout';
 
 export const HEADER_HEIGHT = 60;
 
@@ -105,7 +106,12 @@ const StackNavigator = ({
       children,
       layout,
       screenListeners,
-      screenLayout,
+      // Every screen in the stack's own wrapper, around the caller's layout.
+      screenLayout: layoutProps => (
+        <StackScreenLayout>
+          {screenLayout ? screenLayout(layoutProps) : layoutProps.children}
+        </StackScreenLayout>
+      ),
       UNSTABLE_router,
       UNSTABLE_routeNamesChangeBehavior,
       // The caller's options overlay the defaults key by key.
