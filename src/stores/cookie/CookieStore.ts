@@ -8,13 +8,8 @@ import { SecureStorage } from '../../storage';
 import type { RootStore } from '../RootStore';
 import { Cookie, CookieMap } from './Cookie';
 import { CookieManager } from './CookieManager';
-import {
-  CookieTarget,
-  CookieUtil,
-  isLoopbackHost,
-  isUnderCookieDomain,
-  toCookieHeader,
-} from './CookieUtil';
+import { addCookieHeader } from './cookieHeader';
+import { CookieUtil } from './CookieUtil';
 
 export const DEFAULT_USEWEBKIT = true;
 
@@ -23,71 +18,6 @@ export const DEFAULT_USEWEBKIT = true;
 export const WEB_VIEW_COOKIES_KEY = 'web_view_cookies';
 
 const EXPIRED = 'expires=Thu, 01 Jan 1970 00:00:00 GMT;';
-
-type Destination = CookieTarget & { host: string };
-
-const destinationOf = (url: string | undefined): Destination | null => {
-  try {
-    const { hostname, protocol } = new URL(url ?? '');
-    return {
-      host: hostname,
-      secure: protocol === 'https:',
-      loopback: isLoopbackHost(hostname),
-    };
-  } catch {
-    return null;
-  }
-};
-
-// Axios's own rule: only a "scheme://" or "//" address leaves the base address.
-const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
-
-// The base address hardly ever changes: parse it once per value.
-let lastBase: string | undefined;
-let lastBaseDestination: Destination | null = null;
-const baseDestinationOf = (base: string): Destination | null => {
-  if (base !== lastBase) {
-    lastBase = base;
-    lastBaseDestination = destinationOf(base);
-  }
-  return lastBaseDestination;
-};
-
-// The session cookies go to our own back end and the operator's sites only.
-const cookieDestinationOf = (
-  request: InternalAxiosRequestConfig,
-): Destination | null => {
-  const api = request.baseURL ? baseDestinationOf(request.baseURL) : null;
-  if (!ABSOLUTE_URL.test(request.url ?? '')) {
-    // Sent to the base address, that is to our own back end.
-    return api;
-  }
-  const destination = destinationOf(request.url);
-  if (!destination) {
-    return null;
-  }
-  return destination.host === api?.host || isUnderCookieDomain(destination.host)
-    ? destination
-    : null;
-};
-
-// It reads the web views' store at every request: a web view may have just
-// set a cookie. No async function: on the path of every request, its extra
-// promises count.
-const addCookieHeader = (
-  request: InternalAxiosRequestConfig,
-): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> => {
-  const destination = CookieManager.sendsCookiesItself
-    ? null
-    : cookieDestinationOf(request);
-  if (!destination) {
-    return request;
-  }
-  return CookieManager.get(CookieStore.cookieUrl, true).then(cookies => {
-    request.headers.set('Cookie', toCookieHeader(cookies, destination));
-    return request;
-  });
-};
 
 // The stores a write or clear of the chosen one reaches (see setCookie).
 const storesOf = (useWebKit: boolean): readonly boolean[] =>
@@ -318,7 +248,9 @@ export class CookieStore {
   addCookieHeader = (
     request: InternalAxiosRequestConfig,
   ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> =>
-    this.started ? addCookieHeader(request) : request;
+    this.started
+      ? addCookieHeader(request, () => CookieStore.cookieUrl)
+      : request;
 
   /** At every passage to the background: the iOS copy, and the flush. */
   onGoToBackground = (): Promise<unknown> | undefined => {

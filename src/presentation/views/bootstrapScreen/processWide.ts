@@ -6,6 +6,7 @@ import { CHAIN_STEPS } from '~/config/requestChain';
 import { LoggingUtil } from '~/libs/logging';
 import type { RootStore } from '~/stores';
 import { WebViewConfig } from '../../common/components/customWebView';
+import { markSession } from '../../common/stores/auth';
 import { installGlobalErrorHandler } from '../error';
 
 /**
@@ -21,6 +22,9 @@ export const registerProcessWide = (rootStore: RootStore): RemoveHandlers => {
   const removers: RemoveHandlers[] = [
     // First of all, and the Cookie step after them: see `REQUEST_CHAIN`.
     registerApiInterceptors(),
+    // Next to last on the way out: the session a request leaves in is the
+    // one whose cookie the Cookie step has just put on it.
+    interceptRequest(markSession),
     installGlobalErrorHandler(),
     // Its switches live in app storage.
     when(

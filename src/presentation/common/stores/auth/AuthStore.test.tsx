@@ -7,6 +7,7 @@ import { __resetCookies } from '../../../../../jest/mocks/cookieManager';
 import { __resetKeychain } from '../../../../../jest/mocks/keychain';
 import {
   jsonReply,
+  ReceivedRequest,
   Reply,
   serveApiOnLoopback,
 } from '../../../../../jest/loopbackServer';
@@ -14,6 +15,7 @@ import { AppConfig } from '~/config/AppConfig';
 import { LoggingUtil, MASK } from '~/libs/logging';
 import { NativeStorage, SecureStorage } from '~/storage';
 import { RootStore } from '~/stores';
+import { registerProcessWide } from '~/presentation/views/bootstrapScreen';
 import {
   AuthStore,
   AuthStoreContext,
@@ -47,26 +49,59 @@ const sessionCookie = (value: string) => ({
 const server = serveApiOnLoopback();
 let root: RootStore;
 
-type SsoSite = { session?: 'kept' | 'issued' | 'gone'; status?: number };
+type SsoSite = {
+  session?: 'kept' | 'issued' | 'gone';
+  status?: number;
+  probeDelayMs?: number;
+  // The back end's answers to everything else.
+  api?: (url: string) => Reply;
+};
 
-// The sign-on site as seen through the shared cookie store: its answer to the
-// probe keeps, issues or drops the session cookie.
-const signOnSite = ({ session = 'kept', status = 200 }: SsoSite = {}) =>
+const sessionSent = (request: ReceivedRequest) =>
+  /(?:^|; )SSOUI=([^;]*)/.exec(request.headers.cookie ?? '')?.[1];
+
+// The sign-on sessions that a sign-out request has ended.
+let endedSessions: Set<string>;
+
+// The sign-on site as seen through the shared cookie store: a sign-out ends
+// the session its request carries; its answer to the probe drops an ended
+// session, else keeps, issues or drops the session cookie.
+const signOnSite = ({
+  session = 'kept',
+  status = 200,
+  probeDelayMs = 0,
+  api = () => jsonReply({}),
+}: SsoSite = {}) =>
   server.respondWith((request): Reply => {
+    if (!request.url.startsWith('/sso')) {
+      return api(request.url);
+    }
+    const sent = sessionSent(request);
+    if (request.url === '/sso/doLogout' && sent) {
+      endedSessions.add(sent);
+    }
     if (request.url === '/sso/ui/webapi') {
-      if (session === 'issued') {
+      if (sent && endedSessions.has(sent)) {
+        root.cookieStore.clearCookie('SSOUI');
+      } else if (session === 'issued') {
         root.cookieStore.setCookie({ name: 'SSOUI', value: 'issued' });
       } else if (session === 'gone') {
         root.cookieStore.clearCookie('SSOUI');
       }
     }
-    return jsonReply({}, status);
+    return { ...jsonReply({}, status), delayMs: probeDelayMs };
   });
 
 const ssoRequests = () =>
   server.requests
     .map(request => request.url)
     .filter(url => url.startsWith('/sso'));
+
+const until = async (condition: () => boolean) => {
+  while (!condition()) {
+    await new Promise(resolve => setTimeout(resolve, 5));
+  }
+};
 
 const storeContext = async (context: LoginContext) => {
   const { ssouiCookie, rememberMeCookie } = context;
@@ -92,9 +127,15 @@ const storeSignedOnContext = () =>
     auth,
   });
 
+// The process-wide parts (the Cookie step, the session marks) end with the
+// test.
+const endings: Array<() => void> = [];
+
 const makeStore = async () => {
   root = new RootStore();
+  endings.push(registerProcessWide(root));
   await root.appStorageStore.init();
+  await root.cookieStore.init();
   return AuthStore.new(root);
 };
 
@@ -112,6 +153,7 @@ const settings = (ssoUrl = `${server.url}/sso`) => ({
 beforeAll(() => AppConfig.init(settings()));
 
 beforeEach(async () => {
+  endedSessions = new Set();
   __resetCookies();
   __resetKeychain();
   await AsyncStorage.clear();
@@ -119,6 +161,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  endings.splice(0).forEach(end => end());
   // A store a test leaves running keeps its handler; the next test starts clean.
   for (const { value } of registered.mock.results) {
     API.interceptors.response.eject(value);
@@ -295,6 +338,53 @@ describe('login and logout', () => {
     expect(await root.cookieStore.getCookie('SSOUI')).toBeNull();
   });
 
+  const signOnRequests = () =>
+    server.requests
+      .filter(request => request.url.startsWith('/sso'))
+      .map(request => `${request.url} cookie=${sessionSent(request) ?? ''}`);
+
+  // A sign-out ends the session its request carries: it must carry only the
+  // session the store holds, or it ends a sign-on the page has just made.
+  it.each<[string, string | null, string[], string | null]>([
+    ['the stored session', 's1', ['/sso/doLogout cookie=s1'], null],
+    ['a newer session of the page', 'page-new', [], 'page-new'],
+    ['no session', null, ['/sso/doLogout cookie='], null],
+  ])(
+    'signs out and clears the jar only for the session it holds: %s',
+    async (_case, inJar, sent, left) => {
+      await storeSignedOnContext();
+      signOnSite();
+      const store = await makeStore();
+      await store.loadLoginContext();
+      await (inJar === null
+        ? root.cookieStore.clearCookie('SSOUI')
+        : root.cookieStore.setCookie({ name: 'SSOUI', value: inJar }));
+
+      await store.logout();
+
+      expect(signOnRequests()).toEqual(sent);
+      expect(store.loginContext).toBeUndefined();
+      expect((await root.cookieStore.getCookie('SSOUI'))?.value ?? null).toBe(
+        left,
+      );
+    },
+  );
+
+  it("ends signed in when a logout and a login with the page's new session run together", async () => {
+    signOnSite();
+    const store = await makeStore();
+    await store.init();
+    server.reset();
+    signOnSite();
+    // The login page has just signed on.
+    await root.cookieStore.setCookie({ name: 'SSOUI', value: 'page-new' });
+
+    await Promise.all([store.logout(), store.login(auth)]);
+
+    expect(store.ssoSessionIdentifier).toBe('page-new');
+    expect(signOnRequests()).toEqual(['/sso/ui/webapi cookie=page-new']);
+  });
+
   it('logs out on a 440 answer to any request, which still fails for its caller', async () => {
     await storeSignedOnContext();
     signOnSite();
@@ -357,22 +447,101 @@ describe('login and logout', () => {
     },
   );
 
-  it('runs one logout for several 440 answers at once', async () => {
-    signOnSite();
+  const expired = (url: string) =>
+    url.startsWith('/late')
+      ? { ...jsonReply({}, 440), delayMs: Number(url.split('/')[2]) }
+      : url === '/feed'
+      ? jsonReply({}, 440)
+      : jsonReply({});
+
+  const statusOf = async (request: Promise<unknown>) => {
+    const answer = await request;
+    return isApiResponseWithError(answer) ? answer.errors[0].status : 200;
+  };
+
+  it.each([
+    ['answered at once', 0],
+    ['answered 20 ms apart', 20],
+  ])(
+    'runs one sign-out for ten 440s of one session, %s',
+    async (_case, apartMs) => {
+      await storeSignedOnContext();
+      signOnSite({ api: expired });
+      const store = await makeStore();
+      await store.init();
+      server.reset();
+      signOnSite({ api: expired });
+
+      const answers = Array.from(
+        { length: 10 },
+        (_, at) =>
+          makeRequest({ url: `/late/${at * apartMs}` }).responsePromise,
+      );
+
+      expect(await Promise.all(answers.map(statusOf))).toEqual(
+        Array(10).fill(440),
+      );
+      expect(ssoRequests()).toEqual(['/sso/doLogout']);
+      expect(store.loginContext).toBeUndefined();
+    },
+  );
+
+  it('leaves the next session alone at a late 440 of an ended one', async () => {
+    await storeSignedOnContext();
+    signOnSite({ api: expired });
     const store = await makeStore();
     await store.init();
     server.reset();
-    server.respondWith(request =>
-      request.url === '/feed' ? jsonReply({}, 440) : jsonReply({}),
-    );
+    signOnSite({ api: expired });
 
-    await Promise.all([
-      makeRequest({ url: '/feed' }).responsePromise,
-      makeRequest({ url: '/feed' }).responsePromise,
-    ]);
+    const late = makeRequest({ url: '/late/150' }).responsePromise;
+    await until(() => server.requests.length === 1);
+    // Another 440 ends the session; the page signs on anew.
+    await makeRequest({ url: '/feed' }).responsePromise;
+    await root.cookieStore.setCookie({ name: 'SSOUI', value: 'next' });
+    await store.login(auth);
+    expect(store.ssoSessionIdentifier).toBe('next');
 
-    expect(ssoRequests()).toEqual(['/sso/doLogout']);
-    expect(store.loginContext).toBeUndefined();
+    expect(await statusOf(late)).toBe(440);
+    expect(store.ssoSessionIdentifier).toBe('next');
+    expect(ssoRequests()).toEqual(['/sso/doLogout', '/sso/ui/webapi']);
+  });
+
+  const feedStatus = () =>
+    statusOf(makeRequest({ url: '/feed' }).responsePromise);
+
+  it.each<[string, (store: AuthStore) => Promise<void>, string[], boolean]>([
+    [
+      'while no session is stored',
+      async store => {
+        await store.init();
+        expect(await feedStatus()).toBe(440);
+      },
+      ['/sso/doLogout'],
+      false,
+    ],
+    [
+      'sent while a login was under way',
+      async store => {
+        await store.init();
+        await root.cookieStore.setCookie({ name: 'SSOUI', value: 'next' });
+        const login = store.login(auth);
+        await until(() => ssoRequests().includes('/sso/ui/webapi'));
+        expect(await feedStatus()).toBe(440);
+        await login;
+      },
+      ['/sso/doLogout', '/sso/ui/webapi'],
+      true,
+    ],
+  ])('signs nothing out at a 440 %s', async (_case, run, sso, loggedIn) => {
+    // Probes answer late, so that a login is under way for a while.
+    signOnSite({ api: expired, probeDelayMs: 100 });
+    const store = await makeStore();
+
+    await run(store);
+
+    expect(ssoRequests()).toEqual(sso);
+    expect(store.loginContext !== undefined).toBe(loggedIn);
   });
 });
 

@@ -28,6 +28,11 @@ import type {
 } from './LoginContext';
 import { LoginError } from './LoginError';
 import { checkedCustomer, checkedPerson } from './postedIdentity';
+import {
+  provideSessionMarks,
+  type SessionMark,
+  sessionMarkOf,
+} from './sessionMark';
 
 export const LOGIN_CONTEXT_KEY = 'login_context';
 
@@ -116,6 +121,7 @@ export class AuthStore {
   // must not wait for the sign-out that waits for it.
   private readonly signOutSignals = new WeakSet<object>();
   private removeApiErrorHandler?: RemoveHandlers;
+  private removeSessionMarks?: RemoveHandlers;
   private ended = false;
 
   constructor(readonly rootStore: RootStore) {
@@ -146,6 +152,7 @@ export class AuthStore {
         this.handleApiError,
         { step: CHAIN_STEPS.sessionExpired },
       );
+      this.removeSessionMarks = provideSessionMarks(this.markNow);
     }
     await when(() => this.rootStore.appStorageStore.isInitialized());
     try {
@@ -409,6 +416,8 @@ export class AuthStore {
     this.ended = true;
     this.removeApiErrorHandler?.();
     this.removeApiErrorHandler = undefined;
+    this.removeSessionMarks?.();
+    this.removeSessionMarks = undefined;
   }
 
   markInitialized(): void {
@@ -420,16 +429,42 @@ export class AuthStore {
   }
 
   /**
-   * Logs out on an expired session; the failure reaches its caller once the
-   * user is signed out. During a running logout it waits for that one, except
-   * for the logout's own sign-out request.
+   * Logs out on an expired session, but only for the session the request
+   * left in: a late answer of an ended session, or of a request sent while a
+   * login was under way, must not sign out the next one. The failure reaches
+   * its caller once the user is signed out. During a running logout it waits
+   * for that one, except for the logout's own sign-out request.
    */
   handleApiError = async (failure: unknown): Promise<never> => {
     if (isSessionExpired(failure) && !this.isSignOutRequest(failure)) {
-      await (this.runningLogout ?? this.logout());
+      const mark = sessionMarkOf(failure);
+      if (this.runningLogout) {
+        if (mark?.owner === this) {
+          await this.runningLogout;
+        }
+      } else if (this.isCurrentSession(mark)) {
+        await this.logout();
+      }
     }
     throw failure;
   };
+
+  private markNow = (): SessionMark => ({
+    owner: this,
+    change: this.sessionChanges,
+    settled: this.changesRunning === 0,
+  });
+
+  private isCurrentSession(mark: SessionMark | undefined): boolean {
+    return (
+      mark !== undefined &&
+      mark.owner === this &&
+      mark.settled &&
+      mark.change === this.sessionChanges &&
+      this.changesRunning === 0 &&
+      this.loginContext !== undefined
+    );
+  }
 
   private isSignOutRequest(failure: unknown): boolean {
     const signal = axios.isAxiosError(failure)
@@ -440,6 +475,22 @@ export class AuthStore {
       signal !== null &&
       this.signOutSignals.has(signal)
     );
+  }
+
+  // True unless the jar holds a session cookie other than `held`; a jar that
+  // cannot be read counts as ours, so the sign-out goes ahead.
+  private async holdsJarSession(held: string | null): Promise<boolean> {
+    try {
+      const inJar = await this.rootStore.cookieStore.getCookie(
+        requiredSetting('SSO_UI_COOKIE'),
+      );
+      return inJar === null || inJar.value === held;
+    } catch (error) {
+      LoggingUtil.logSso('Reading the session cookie failed', {
+        message: messageOf(error),
+      });
+      return true;
+    }
   }
 
   private beginSessionChange(): number {
@@ -474,15 +525,28 @@ export class AuthStore {
   }
 
   // The local session ends even when the sign-on site or a store fails: the
-  // context leaves the mirror at once, whatever its write does.
+  // context leaves the mirror at once, whatever its write does. A session
+  // cookie in the jar that the store does not hold is a newer sign-on (a
+  // page's): it belongs to the login that follows, so it is neither signed
+  // out nor cleared.
   private async endSession(): Promise<void> {
-    await signOutStep('Sign-out request', () => this.doSsoLogOut());
+    const held = this.loginContext?.ssouiCookie?.value ?? null;
+    const ours = await this.holdsJarSession(held);
+    if (ours) {
+      await signOutStep('Sign-out request', () => this.doSsoLogOut());
+    }
     await signOutStep('Clearing the login context', () =>
       this.clearLoginContext(),
     );
-    await signOutStep('Clearing the session cookie', () =>
-      this.rootStore.cookieStore.clearCookie(requiredSetting('SSO_UI_COOKIE')),
-    );
+    if (ours) {
+      await signOutStep('Clearing the session cookie', () =>
+        this.rootStore.cookieStore.clearCookie(
+          requiredSetting('SSO_UI_COOKIE'),
+        ),
+      );
+    } else {
+      LoggingUtil.logSso('Sign-out left a newer session cookie alone');
+    }
     LoggingUtil.logSso('Logged out');
     LoggingUtil.addBreadcrumb({ category: 'auth', message: 'Logged out' });
   }

@@ -24,6 +24,7 @@ import { RootStore, RootStoreContext } from '~/stores';
 import { createCustomStackNavigator } from '~/presentation/common/navigation/stack';
 import { replaceUrl } from '~/presentation/common/components/customWebView';
 import { RepresentativeScreen } from '~/presentation/views/representativeScreen';
+import { registerProcessWide } from '~/presentation/views/bootstrapScreen';
 import { AuthStore, SsoAuth, useAuthStore } from '../../auth';
 import {
   AuthStoreProvider,
@@ -47,6 +48,12 @@ let root: RootStore;
 let session: 'kept' | 'issued' | 'gone';
 let probeDelayMs = 0;
 let signOutDelayMs = 0;
+// The sessions that a sign-out request has ended: the site drops them.
+let endedSessions: Set<string>;
+let endProcess: () => void;
+
+const sessionSent = (headers: { cookie?: string }) =>
+  /(?:^|; )SSOUI=([^;]*)/.exec(headers.cookie ?? '')?.[1];
 
 const probes = () =>
   server.requests.filter(request => request.url === '/sso/ui/webapi');
@@ -74,9 +81,13 @@ beforeEach(async () => {
   session = 'kept';
   probeDelayMs = 0;
   signOutDelayMs = 0;
+  endedSessions = new Set();
   server.respondWith((request): Reply => {
+    const sent = sessionSent(request.headers);
     if (request.url === '/sso/ui/webapi') {
-      if (session === 'issued') {
+      if (sent && endedSessions.has(sent)) {
+        root.cookieStore.clearCookie('SSOUI');
+      } else if (session === 'issued') {
         root.cookieStore.setCookie({ name: 'SSOUI', value: 'issued' });
       } else if (session === 'gone') {
         root.cookieStore.clearCookie('SSOUI');
@@ -84,6 +95,9 @@ beforeEach(async () => {
       return { ...jsonReply({}), delayMs: probeDelayMs };
     }
     if (request.url === '/sso/doLogout') {
+      if (sent) {
+        endedSessions.add(sent);
+      }
       return { ...jsonReply({}), delayMs: signOutDelayMs };
     }
     if (request.url === '/feed') {
@@ -92,11 +106,17 @@ beforeEach(async () => {
     return jsonReply({});
   });
   root = new RootStore();
+  // The Cookie step and the session marks, as start-up registers them.
+  endProcess = registerProcessWide(root);
   await root.appStorageStore.init();
+  await root.cookieStore.init();
   await root.localeStore.init();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  endProcess();
+  jest.restoreAllMocks();
+});
 
 // A login kept from an earlier run, with its session cookie in the jar.
 const storeLogin = async (displayName = 'Mari Maasikas') => {
@@ -184,7 +204,8 @@ describe('AuthStoreProvider', () => {
   it('ends signed in when the page posts "logout" and then "loaded"', async () => {
     renderGate();
     await waitFor(() => expect(webViews.mounted()).toHaveLength(1));
-    session = 'issued';
+    // The page has signed on: its session is in the jar.
+    await root.cookieStore.setCookie({ name: 'SSOUI', value: 'page-new' });
     signOutDelayMs = 100;
     const page = { url: loginPageUrl('et') };
 
