@@ -552,10 +552,57 @@ describe('the login gate at start', () => {
   });
 });
 
+describe('a session that late answers cannot undo', () => {
+  const loginPage = () =>
+    `${server.url}/sso?webapi=true&authLevel=2&selectMandate=true&panelFilter=personal,smartid,mobileid,banks&locale=et`;
+
+  const loginPageShown = () =>
+    waitFor(() =>
+      expect(webViews.last().sourceUrl).toMatch(/\/sso\?webapi=true/),
+    );
+
+  // The login page signs on anew: its session lands in the jar, then it
+  // posts the identity.
+  const signOnOnPage = async (value: string) => {
+    await new RootStore().cookieStore.setCookie({ name: 'SSOUI', value });
+    await act(async () => {
+      await webViews
+        .last()
+        .message({ action: 'loaded', auth: AUTH }, { url: loginPage() });
+    });
+  };
+
+  it('keeps the tabs of a new sign-in when a 440 of the ended session answers late', async () => {
+    server.respondWith(request =>
+      request.url === '/late'
+        ? { ...jsonReply({}, 440), delayMs: 400 }
+        : request.url === '/expired'
+        ? jsonReply({}, 440)
+        : answer()(request),
+    );
+    render(<App />);
+    layOut();
+    await appShown();
+
+    const late = makeRequest({ url: '/late' }).responsePromise;
+    await waitFor(() => expect(requestsTo('/late')).toHaveLength(1));
+    await act(() => makeRequest({ url: '/expired' }).responsePromise);
+    await loginPageShown();
+    await signOnOnPage('session-2');
+    expect(await screen.findByTestId('tabs-stack')).toBeTruthy();
+
+    await act(() => late);
+    await settle(100);
+    expect(screen.getByTestId('tabs-stack')).toBeTruthy();
+    expect(requestsTo('/sso/doLogout')).toHaveLength(1);
+  });
+});
+
 describe('"Try again" as good as a fresh start', () => {
-  // One request pair each: tracking and log, the Cookie header, the client
-  // headers; one response pair each: log, the availability gate, the session.
-  const ONE_SET = { request: 3, response: 3 };
+  // One request pair each: tracking and log, the session mark, the Cookie
+  // header, the client headers; one response pair each: log, the
+  // availability gate, the session.
+  const ONE_SET = { request: 4, response: 3 };
 
   const raiseUncaught = (error: Error) => {
     const { calls } = jest.mocked(

@@ -4,6 +4,7 @@ import { AVAILABILITY_STEPS } from 'sharedFrontend';
 export const CHAIN_STEPS = {
   tracking: 'tracking id and request log',
   cookie: 'Cookie header',
+  sessionMark: 'session mark',
   clientHeaders: AVAILABILITY_STEPS.clientHeaders,
   responseLog: 'response log',
   serviceAvailability: AVAILABILITY_STEPS.serviceAvailability,
@@ -20,7 +21,8 @@ export type ChainStep = (typeof CHAIN_STEPS)[keyof typeof CHAIN_STEPS];
  *
  * - Start-up's `registerProcessWide`: the tracking and log pairs first, so
  *   that on the way out they run last with every header in place, then the
- *   cookie store's Cookie step.
+ *   session mark, then the cookie store's Cookie step: a request is marked
+ *   with the session whose cookie it has just been given.
  * - The availability gate, when it starts: the client headers and the
  *   503 block.
  * - The login gate's session store, when it starts: the 440 sign-out.
@@ -37,6 +39,7 @@ export const REQUEST_CHAIN: {
   request: [
     CHAIN_STEPS.clientHeaders,
     CHAIN_STEPS.cookie,
+    CHAIN_STEPS.sessionMark,
     CHAIN_STEPS.tracking,
   ],
   response: [

@@ -42,9 +42,10 @@ describe('the process-wide registrations', () => {
   it('are made once and all taken back by their remover', () => {
     const before = registeredHandlers();
     const end = registerProcessWide(new RootStore());
-    // Tracking and log, the Cookie step; the log's answer pair.
+    // Tracking and log, the session mark, the Cookie step; the log's answer
+    // pair.
     expect(registeredHandlers()).toEqual({
-      request: before.request + 2,
+      request: before.request + 3,
       response: before.response + 1,
     });
 

@@ -20,11 +20,12 @@ import { installGlobalErrorHandler } from '../error';
 export const registerProcessWide = (rootStore: RootStore): RemoveHandlers => {
   const { appStateStore, appStorageStore, cookieStore } = rootStore;
   const removers: RemoveHandlers[] = [
-    // First of all, and the Cookie step after them: see `REQUEST_CHAIN`.
+    // First of all, then the session mark and the Cookie step: see
+    // `REQUEST_CHAIN`.
     registerApiInterceptors(),
-    // Next to last on the way out: the session a request leaves in is the
-    // one whose cookie the Cookie step has just put on it.
-    interceptRequest(markSession),
+    interceptRequest(markSession, undefined, {
+      step: CHAIN_STEPS.sessionMark,
+    }),
     installGlobalErrorHandler(),
     // Its switches live in app storage.
     when(
