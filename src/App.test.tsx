@@ -1,5 +1,6 @@
 /// <reference types="node" />
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NativeCookieManager from '@preeternal/react-native-cookie-manager';
 import Clipboard from '@react-native-clipboard/clipboard';
 import * as Sentry from '@sentry/react-native';
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
@@ -17,6 +18,7 @@ import { makeRequest } from 'core';
 import * as analytics from '../jest/mocks/analytics';
 import { __resetCookies } from '../jest/mocks/cookieManager';
 import { __resetKeychain } from '../jest/mocks/keychain';
+import { holdNext } from '../jest/holdNext';
 import { webViews } from '../jest/mocks/webview';
 import { liveChain, registeredHandlers } from '../jest/httpHandlers';
 import { setMockConfig } from '../jest/mocks/reactNativeConfig';
@@ -30,7 +32,11 @@ import {
 import { REQUEST_CHAIN } from './config/requestChain';
 import { Main } from './presentation/views';
 import { WithBootstrappedRootStore } from './presentation/views/bootstrapScreen';
-import { AuthStore, SsoAuth } from './presentation/common/stores/auth';
+import {
+  AuthStore,
+  SESSION_BOUNDS_MS,
+  SsoAuth,
+} from './presentation/common/stores/auth';
 import { CookieConsentStore, RootStore } from './stores';
 import { LoggingTypes, LoggingUtil } from './libs/logging';
 
@@ -552,7 +558,7 @@ describe('the login gate at start', () => {
   });
 });
 
-describe('a session that late answers cannot undo', () => {
+describe('a session that late answers and hanging steps cannot undo', () => {
   const loginPage = () =>
     `${server.url}/sso?webapi=true&authLevel=2&selectMandate=true&panelFilter=personal,smartid,mobileid,banks&locale=et`;
 
@@ -596,6 +602,65 @@ describe('a session that late answers cannot undo', () => {
     expect(screen.getByTestId('tabs-stack')).toBeTruthy();
     expect(requestsTo('/sso/doLogout')).toHaveLength(1);
   });
+
+  it('signs in again from the login page while a sign-out step hangs, and keeps the new session when the step lands', async () => {
+    jest.replaceProperty(SESSION_BOUNDS_MS, 'signOutStep', 100);
+    server.respondWith(request =>
+      request.url === '/expired' ? jsonReply({}, 440) : answer()(request),
+    );
+    render(<App />);
+    layOut();
+    await appShown();
+    // The cookie store's clear (both stores on iOS) does not answer for now.
+    const release = holdNext(jest.mocked(NativeCookieManager.clearByName), 2);
+
+    await act(() => makeRequest({ url: '/expired' }).responsePromise);
+    await loginPageShown();
+    await signOnOnPage('session-2');
+    expect(await screen.findByTestId('tabs-stack')).toBeTruthy();
+
+    await act(release);
+    await waitFor(async () => {
+      server.reset();
+      await act(() => makeRequest({ url: '/next' }).responsePromise);
+      expect(requestsTo('/next')[0].headers.cookie).toMatch(/SSOUI=session-2/);
+    });
+    expect(screen.getByTestId('tabs-stack')).toBeTruthy();
+  });
+
+  it.each([
+    ['the tabs of a stored login', true],
+    ['the login page with none stored', false],
+  ])(
+    'leaves the splash for %s when the sign-on site is silent at start',
+    async (_case, stored) => {
+      jest.replaceProperty(SESSION_BOUNDS_MS, 'startUpCheck', 300);
+      if (!stored) {
+        await AsyncStorage.clear();
+        __resetKeychain();
+        __resetCookies();
+        await new RootStore().cookieStore.setCookie({
+          name: 'CookieConsent',
+          value: CookieConsentStore.encodeCookieConsent(CONSENT),
+        });
+      }
+      server.respondWith(
+        answer({ signOn: { ...jsonReply({}), delayMs: 10000 } }),
+      );
+      render(<App />);
+      layOut();
+
+      if (stored) {
+        expect(await appShown()).toBeTruthy();
+      } else {
+        await consentServiceAnswers();
+        await loginPageShown();
+        expect(screen.queryByTestId('tabs-stack')).toBeNull();
+      }
+      expect(BootSplash.hide).toHaveBeenCalledWith({ fade: true });
+      await settle(50);
+    },
+  );
 });
 
 describe('"Try again" as good as a fresh start', () => {

@@ -1,10 +1,14 @@
 /// <reference types="node" />
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { renderHook } from '@testing-library/react-native';
+import NativeCookieManager from '@preeternal/react-native-cookie-manager';
+import { reaction } from 'mobx';
+import * as Keychain from 'react-native-keychain';
+import { renderHook, waitFor } from '@testing-library/react-native';
 import { API, isApiResponseWithError, makeRequest } from 'core';
 import { __resetCookies } from '../../../../../jest/mocks/cookieManager';
 import { __resetKeychain } from '../../../../../jest/mocks/keychain';
+import { holdNext } from '../../../../../jest/holdNext';
 import {
   jsonReply,
   ReceivedRequest,
@@ -24,6 +28,7 @@ import {
   SsoAuth,
   useAuthStore,
 } from '.';
+import { SESSION_BOUNDS_MS } from './sessionBounds';
 
 const SITE = 'https://selfservice.example.invalid';
 const auth: SsoAuth = {
@@ -256,6 +261,75 @@ describe('AuthStore.init', () => {
     const store = await makeStore();
     await store.init();
     expect(store.isLoggedIn).toBe(true);
+  });
+});
+
+describe('the start-up check', () => {
+  // The sign-on site does not answer: the probe and the sign-out hang.
+  const silentSignOnSite = () =>
+    server.respondWith(request =>
+      request.url.startsWith('/sso')
+        ? { ...jsonReply({}), delayMs: 10000 }
+        : jsonReply({}),
+    );
+
+  it.each([
+    ['keeps a stored session', true],
+    ['ends logged out with none stored', false],
+  ])(
+    'with the sign-on site silent, gives up at its bound and %s',
+    async (_case, stored) => {
+      jest.replaceProperty(SESSION_BOUNDS_MS, 'startUpCheck', 100);
+      if (stored) {
+        await storeSignedOnContext();
+      }
+      silentSignOnSite();
+      const logSso = jest.spyOn(LoggingUtil, 'logSso');
+      const store = await makeStore();
+
+      await store.init();
+
+      expect(store.isLoggedIn).toBe(stored);
+      expect(logSso).toHaveBeenCalledWith(
+        'The start-up session check did not finish within 100 ms',
+      );
+      // The cancelled probe or sign-out holds up no login.
+      server.reset();
+      signOnSite();
+      await root.cookieStore.setCookie({ name: 'SSOUI', value: 'next' });
+      await store.login(auth);
+      expect(store.ssoSessionIdentifier).toBe('next');
+    },
+  );
+
+  it('opens only once a sign-out that overtook it has ended', async () => {
+    await storeSignedOnContext();
+    server.respondWith(request => {
+      const delayMs =
+        request.url === '/sso/ui/webapi'
+          ? 100
+          : request.url === '/sso/doLogout'
+          ? 250
+          : 0;
+      return {
+        ...jsonReply({}, request.url === '/feed' ? 440 : 200),
+        delayMs,
+      };
+    });
+    const store = await makeStore();
+    const seen: Array<boolean | undefined> = [];
+    const stop = reaction(
+      () => store.isLoggedIn,
+      value => seen.push(value),
+    );
+
+    const starting = store.init();
+    await until(() => ssoRequests().length === 1);
+    await makeRequest({ url: '/feed' }).responsePromise;
+    await starting;
+    stop();
+
+    expect(seen).toEqual([false]);
   });
 });
 
@@ -740,22 +814,46 @@ describe('overlapping session changes', () => {
     expect(ssoRequests()).toEqual(['/sso/doLogout', '/sso/ui/webapi']);
   });
 
-  it.each<[string, () => void]>([
+  // Each step of a sign-out is bounded: a login waits behind it.
+  it.each<[string, () => void, string]>([
     [
-      'the keystore',
+      'the keystore fails',
       () =>
         jest
           .spyOn(SecureStorage, 'remove')
           .mockRejectedValue(new Error('keystore locked')),
+      'Clearing the login context failed',
     ],
     [
-      'the cookie store',
+      'the cookie store fails',
       () =>
         jest
           .spyOn(root.cookieStore, 'clearCookie')
           .mockRejectedValue(new Error('cookie store gone')),
+      'Clearing the session cookie failed',
     ],
-  ])('completes the logout when %s fails', async (_case, breakIt) => {
+    [
+      'the keystore never answers',
+      () => holdNext(jest.mocked(Keychain.resetGenericPassword)),
+      'Clearing the login context did not finish within 50 ms',
+    ],
+    [
+      'the cookie store never answers',
+      () => holdNext(jest.mocked(NativeCookieManager.clearByName), 2),
+      'Clearing the session cookie did not finish within 50 ms',
+    ],
+    [
+      'the sign-on site never answers',
+      () => slowSignOnSite({ signOutDelayMs: 10000 }),
+      'Sign-out request did not finish within 50 ms',
+    ],
+    [
+      "the Cookie step's read never answers",
+      () => holdNext(jest.mocked(NativeCookieManager.get), 2),
+      'Sign-out request did not finish within 50 ms',
+    ],
+  ])('completes the logout when %s', async (_case, breakIt, logged) => {
+    jest.replaceProperty(SESSION_BOUNDS_MS, 'signOutStep', 50);
     await storeSignedOnContext();
     slowSignOnSite({});
     const store = await makeStore();
@@ -766,9 +864,45 @@ describe('overlapping session changes', () => {
     await expect(store.logout()).resolves.toBeUndefined();
 
     expect(store.loginContext).toBeUndefined();
-    expect(logSso).toHaveBeenCalledWith('Logged out');
+    expect(logSso.mock.calls.map(([text]) => text)).toEqual(
+      expect.arrayContaining([logged, 'Logged out']),
+    );
     // A login after it is not held up.
+    slowSignOnSite({});
     await store.login(customer('B'));
+    expect(store.selectedCustomer?.displayName).toBe('B');
+  });
+
+  // A step that lands after the next sign-in must not undo it.
+  it.each<[string, () => () => void]>([
+    [
+      'keystore removal',
+      () => holdNext(jest.mocked(Keychain.resetGenericPassword)),
+    ],
+    [
+      'cookie clear',
+      () => holdNext(jest.mocked(NativeCookieManager.clearByName), 2),
+    ],
+  ])('keeps the next session when a late %s lands', async (_case, hold) => {
+    jest.replaceProperty(SESSION_BOUNDS_MS, 'signOutStep', 50);
+    await storeSignedOnContext();
+    slowSignOnSite({});
+    const store = await makeStore();
+    await store.loadLoginContext();
+    const release = hold();
+    await store.logout();
+    await root.cookieStore.setCookie({ name: 'SSOUI', value: 'next' });
+    await store.login(customer('B'));
+
+    await release();
+
+    await waitFor(async () => {
+      expect(await SecureStorage.get('login_context')).toEqual({
+        ssouiCookie: 'issued',
+        rememberMeCookie: null,
+      });
+      expect((await root.cookieStore.getCookie('SSOUI'))?.value).toBe('issued');
+    });
     expect(store.selectedCustomer?.displayName).toBe('B');
   });
 

@@ -27,6 +27,7 @@ import type {
   SsoPerson,
 } from './LoginContext';
 import { LoginError } from './LoginError';
+import { SESSION_BOUNDS_MS, withinBound } from './sessionBounds';
 import { checkedCustomer, checkedPerson } from './postedIdentity';
 import {
   provideSessionMarks,
@@ -95,18 +96,6 @@ const isSessionExpired = (failure: unknown) =>
   axios.isAxiosError(failure) &&
   failure.response?.status === HttpStatusCode.SESSION_EXPIRED;
 
-const messageOf = (error: unknown) =>
-  error instanceof Error ? error.message : String(error);
-
-/** Runs one step of the sign-out; a failing step does not stop the others. */
-const signOutStep = async (name: string, step: () => Promise<unknown>) => {
-  try {
-    await step();
-  } catch (error) {
-    LoggingUtil.logSso(`${name} failed`, { message: messageOf(error) });
-  }
-};
-
 /** The user's single sign-on session. */
 export class AuthStore {
   initialized = false;
@@ -120,6 +109,8 @@ export class AuthStore {
   // The sign-out's own requests, known by their signal: a 440 to one of them
   // must not wait for the sign-out that waits for it.
   private readonly signOutSignals = new WeakSet<object>();
+  // The running sign-out request's canceller.
+  private signOutController?: AbortController;
   private removeApiErrorHandler?: RemoveHandlers;
   private removeSessionMarks?: RemoveHandlers;
   private ended = false;
@@ -155,15 +146,34 @@ export class AuthStore {
       this.removeSessionMarks = provideSessionMarks(this.markNow);
     }
     await when(() => this.rootStore.appStorageStore.isInitialized());
+    const probe = new AbortController();
+    const checked = await withinBound(
+      'The start-up session check',
+      () => this.checkAtStart(probe.signal),
+      SESSION_BOUNDS_MS.startUpCheck,
+    );
+    if (checked === 'late') {
+      // As after a failed probe; the first login must not wait behind them.
+      probe.abort();
+      this.signOutController?.abort();
+    }
+    this.markInitialized();
+  }
+
+  // The gate opens on a settled session only: a sign-out that overtook the
+  // check (a 440) has ended first.
+  private async checkAtStart(signal: AbortSignal): Promise<void> {
     try {
       await this.loadLoginContext();
-      await this.checkIfLoggedIn();
+      await this.checkIfLoggedIn(signal);
     } catch (error) {
       // No network at start, or the sign-on site failing: keep what is
       // stored and let the gate open; a 440 or the next check logs out.
       LoggingUtil.logError(error, { tags: { auth: 'init' } }, LoggingTypes.SSO);
     }
-    this.markInitialized();
+    while (this.runningLogout) {
+      await this.runningLogout;
+    }
   }
 
   /**
@@ -171,13 +181,13 @@ export class AuthStore {
    * login or logout runs, that one decides; one begun during the probe wins
    * over its outcome (a customer picked meanwhile, a sign-out).
    */
-  async checkIfLoggedIn(): Promise<void> {
+  async checkIfLoggedIn(signal?: AbortSignal): Promise<void> {
     if (this.ended || this.changesRunning > 0) {
       return;
     }
     const started = this.sessionChanges;
     const auth = this.loginContext?.auth;
-    const valid = auth !== undefined && (await this.isSsoSessionValid());
+    const valid = auth !== undefined && (await this.isSsoSessionValid(signal));
     if (this.sessionChanges !== started) {
       return;
     }
@@ -370,14 +380,14 @@ export class AuthStore {
   }
 
   /** The session probe: the sign-on site may issue, renew or drop its cookies. */
-  async loadSsoWebApi(): Promise<void> {
+  async loadSsoWebApi(signal?: AbortSignal): Promise<void> {
     const { cookieStore } = this.rootStore;
     const cookiesBefore = await cookieStore.getOrvanCookies();
     // Its answer lands where the HTTP client keeps cookies; the web views'
     // store, which the app reads, follows it.
     await cookieStore.followAnswerCookies(
       [requiredSetting('SSO_UI_COOKIE'), requiredSetting('REMEMBER_ME_COOKIE')],
-      () => API.get(`${requiredSetting('SSO_URL')}/ui/webapi`),
+      () => API.get(`${requiredSetting('SSO_URL')}/ui/webapi`, { signal }),
     );
     const cookiesAfter = await cookieStore.getOrvanCookies();
     LoggingUtil.logSso('webapi cookies', {
@@ -386,13 +396,13 @@ export class AuthStore {
     });
   }
 
-  async isSsoSessionValid(): Promise<boolean> {
-    await this.loadSsoWebApi();
+  async isSsoSessionValid(signal?: AbortSignal): Promise<boolean> {
+    await this.loadSsoWebApi(signal);
     return this.hasSsouiCookie();
   }
 
-  async doSsoLogOut(): Promise<void> {
-    const { signal } = new AbortController();
+  async doSsoLogOut(controller = new AbortController()): Promise<void> {
+    const { signal } = controller;
     this.signOutSignals.add(signal);
     await API.get(`${requiredSetting('SSO_URL')}/doLogout`, { signal });
   }
@@ -477,22 +487,6 @@ export class AuthStore {
     );
   }
 
-  // True unless the jar holds a session cookie other than `held`; a jar that
-  // cannot be read counts as ours, so the sign-out goes ahead.
-  private async holdsJarSession(held: string | null): Promise<boolean> {
-    try {
-      const inJar = await this.rootStore.cookieStore.getCookie(
-        requiredSetting('SSO_UI_COOKIE'),
-      );
-      return inJar === null || inJar.value === held;
-    } catch (error) {
-      LoggingUtil.logSso('Reading the session cookie failed', {
-        message: messageOf(error),
-      });
-      return true;
-    }
-  }
-
   private beginSessionChange(): number {
     this.sessionChanges += 1;
     this.changesRunning += 1;
@@ -524,25 +518,46 @@ export class AuthStore {
     });
   }
 
-  // The local session ends even when the sign-on site or a store fails: the
-  // context leaves the mirror at once, whatever its write does. A session
-  // cookie in the jar that the store does not hold is a newer sign-on (a
-  // page's): it belongs to the login that follows, so it is neither signed
-  // out nor cleared.
+  // The local session ends even when the sign-on site or a store fails or
+  // never answers: each step has its bound, and the context leaves the
+  // mirror at once, whatever its write does. A step that lands after the
+  // next sign-in must not take it away: what it undid is written again. A
+  // session cookie in the jar that the store does not hold is a newer
+  // sign-on (a page's): it belongs to the login that follows, so it is
+  // neither signed out nor cleared.
   private async endSession(): Promise<void> {
+    const bound = SESSION_BOUNDS_MS.signOutStep;
     const held = this.loginContext?.ssouiCookie?.value ?? null;
-    const ours = await this.holdsJarSession(held);
-    if (ours) {
-      await signOutStep('Sign-out request', () => this.doSsoLogOut());
+    if (await this.holdsJarSession(held)) {
+      const controller = new AbortController();
+      this.signOutController = controller;
+      const sent = await withinBound(
+        'Sign-out request',
+        () => this.doSsoLogOut(controller),
+        bound,
+      );
+      this.signOutController = undefined;
+      if (sent === 'late') {
+        // Cancelled, it cannot leave later with a newer session's cookie.
+        controller.abort();
+      }
     }
-    await signOutStep('Clearing the login context', () =>
-      this.clearLoginContext(),
+    await withinBound(
+      'Clearing the login context',
+      () => this.clearLoginContext(),
+      bound,
+      this.storeNewerContextAgain,
     );
-    if (ours) {
-      await signOutStep('Clearing the session cookie', () =>
-        this.rootStore.cookieStore.clearCookie(
-          requiredSetting('SSO_UI_COOKIE'),
-        ),
+    // Asked again: a page may have signed on while the request ran.
+    if (await this.holdsJarSession(held)) {
+      await withinBound(
+        'Clearing the session cookie',
+        () =>
+          this.rootStore.cookieStore.clearCookie(
+            requiredSetting('SSO_UI_COOKIE'),
+          ),
+        bound,
+        this.putNewerCookieBack,
       );
     } else {
       LoggingUtil.logSso('Sign-out left a newer session cookie alone');
@@ -550,4 +565,43 @@ export class AuthStore {
     LoggingUtil.logSso('Logged out');
     LoggingUtil.addBreadcrumb({ category: 'auth', message: 'Logged out' });
   }
+
+  // True unless the jar holds a session cookie other than `held`; a jar that
+  // cannot be read in time counts as ours, so the sign-out goes ahead.
+  private async holdsJarSession(held: string | null): Promise<boolean> {
+    let inJar: Cookie | null = null;
+    await withinBound(
+      'Reading the session cookie',
+      async () => {
+        inJar = await this.rootStore.cookieStore.getCookie(
+          requiredSetting('SSO_UI_COOKIE'),
+        );
+      },
+      SESSION_BOUNDS_MS.signOutStep,
+    );
+    const cookie = inJar as Cookie | null;
+    return cookie === null || cookie.value === held;
+  }
+
+  // A late clear of the device copies: the newer session's goes back.
+  private storeNewerContextAgain = async (): Promise<void> => {
+    const context = this.loginContext;
+    if (context && !this.ended) {
+      await this.setLoginContext(context);
+    }
+  };
+
+  // A late clear of the session cookie: the newer session's goes back, unless
+  // the jar has one again by now.
+  private putNewerCookieBack = async (): Promise<void> => {
+    const cookie = this.loginContext?.ssouiCookie;
+    if (!cookie || this.ended) {
+      return;
+    }
+    const name = requiredSetting('SSO_UI_COOKIE');
+    const { cookieStore } = this.rootStore;
+    if ((await cookieStore.getCookie(name)) === null) {
+      await cookieStore.setCookie({ name, value: cookie.value });
+    }
+  };
 }
