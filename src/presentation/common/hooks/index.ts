@@ -15,3 +15,5 @@ export { useIsMounted } from './useIsMounted';
 export { useOnHardwareBackPress } from './useOnHardwareBackPress';
 export { useStore } from './useStore';
 export type { StoreFactory, UseStoreOptions } from './useStore';
+export { useSpacePress } from './useSpacePress';
+export type { SpacePressHandlers } from './useSpacePress';

@@ -8,6 +8,7 @@ import {
   hexToRgba,
   touchTargetSlop,
 } from '../../theme';
+import { useSpacePress } from '../../hooks';
 import { getAnimatedStyles } from './getAnimatedStyles';
 
 export type ToggleProps = {
@@ -68,6 +69,7 @@ export const Toggle = ({
     onToggle(next);
     setChecked(next);
   };
+  const spacePress = useSpacePress(handlePress);
 
   return (
     <Pressable
@@ -78,6 +80,7 @@ export const Toggle = ({
       aria-checked={checked}
       hitSlop={HIT_SLOP}
       onPress={handlePress}
+      {...spacePress}
     >
       <Animated.View
         testID="toggle-frame"

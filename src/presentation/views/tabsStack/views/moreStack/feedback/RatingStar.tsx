@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { StarLinePicture, StarPicture } from '~/presentation/common/components';
+import { useSpacePress } from '~/presentation/common/hooks';
 import { GREY_D, ORVAN_PURPLE } from '~/presentation/common/theme';
 
 type Props = {
@@ -18,22 +19,26 @@ export const RatingStar = ({
   checked,
   onPress,
   accessibilityLabel,
-}: Props) => (
-  <Pressable
-    onPress={onPress}
-    style={styles.star}
-    accessibilityRole="radio"
-    accessibilityLabel={accessibilityLabel}
-    aria-checked={checked}
-    testID={selected ? 'rating-star-selected' : 'rating-star'}
-  >
-    {selected ? (
-      <StarPicture width={48} height={48} fill={ORVAN_PURPLE} />
-    ) : (
-      <StarLinePicture width={48} height={48} fill={GREY_D} />
-    )}
-  </Pressable>
-);
+}: Props) => {
+  const spacePress = useSpacePress(onPress);
+  return (
+    <Pressable
+      onPress={onPress}
+      {...spacePress}
+      style={styles.star}
+      accessibilityRole="radio"
+      accessibilityLabel={accessibilityLabel}
+      aria-checked={checked}
+      testID={selected ? 'rating-star-selected' : 'rating-star'}
+    >
+      {selected ? (
+        <StarPicture width={48} height={48} fill={ORVAN_PURPLE} />
+      ) : (
+        <StarLinePicture width={48} height={48} fill={GREY_D} />
+      )}
+    </Pressable>
+  );
+};
 
 const styles = StyleSheet.create({
   star: { width: 48, height: 48 },

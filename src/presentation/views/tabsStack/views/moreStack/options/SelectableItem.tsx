@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 
 import { CheckPicture, MenuRow } from '~/presentation/common/components';
+import { useSpacePress } from '~/presentation/common/hooks';
 import { BLACK } from '~/presentation/common/theme';
 
 export type SelectableItemProps = {
@@ -16,28 +17,33 @@ export const SelectableItem = ({
   label,
   selected,
   onChange,
-}: SelectableItemProps) => (
-  <Pressable
-    testID="pressable-container"
-    accessibilityRole="radio"
-    accessibilityLabel={label}
-    // Both React Native and react-native-web read the state from here.
-    aria-checked={selected}
-    onPress={() => onChange?.(!selected)}
-  >
-    <MenuRow
-      label={label}
-      labelBold={false}
-      button={
-        selected ? (
-          <CheckPicture
-            testID="check-icon"
-            width={24}
-            height={24}
-            fill={BLACK}
-          />
-        ) : null
-      }
-    />
-  </Pressable>
-);
+}: SelectableItemProps) => {
+  const press = () => onChange?.(!selected);
+  const spacePress = useSpacePress(press);
+  return (
+    <Pressable
+      testID="pressable-container"
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      // Both React Native and react-native-web read the state from here.
+      aria-checked={selected}
+      onPress={press}
+      {...spacePress}
+    >
+      <MenuRow
+        label={label}
+        labelBold={false}
+        button={
+          selected ? (
+            <CheckPicture
+              testID="check-icon"
+              width={24}
+              height={24}
+              fill={BLACK}
+            />
+          ) : null
+        }
+      />
+    </Pressable>
+  );
+};
