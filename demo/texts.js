@@ -19,6 +19,11 @@ const SALESFRONT = {
   'vurarod.common.loading': ['Laadin', 'Загрузка', 'Loading'],
   'vurarod.header.default-title': ['Zoru Orvan', 'Zoru Orvan', 'Zoru Orvan'],
   'vurarod.header.back': ['Tagasi', 'Назад', 'Back'],
+  'vurarod.header.customer-switch': [
+    '${name}, vali teine klient',
+    '${name}, выбрать другого клиента',
+    '${name}, choose another customer',
+  ],
   'vurarod.tabbar.wall.title': ['Avaleht', 'Главная', 'Home'],
   'vurarod.tabbar.services.title': ['Teenused', 'Услуги', 'Services'],
   'vurarod.tabbar.invoices.title': ['Arved', 'Счета', 'Bills'],

@@ -15,10 +15,12 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { __resetKeychain } from '../../../../../jest/mocks/keychain';
+import { withTexts } from '../../../../../jest/translations';
 import { NativeStorage } from '~/storage';
 import { RootStore } from '~/stores';
 import { AuthStore, AuthStoreContext, SsoAuth } from '../../stores/auth';
 import { createCustomStackNavigator } from './createCustomStackNavigator';
+import { CustomHeaderTitle } from './CustomHeaderTitle';
 
 const Root = createCustomStackNavigator();
 const Feed = createCustomStackNavigator();
@@ -40,6 +42,12 @@ const FeedStack = () => (
 
 const navigation = createNavigationContainerRef<ParamListBase>();
 let authStore: AuthStore;
+const onTitlePress = jest.fn();
+
+const TEXTS = {
+  'vurarod.header.customer-switch': '${name}, choose another customer',
+  'vurarod.header.default-title': 'Zoru Orvan',
+};
 
 const renderTabStack = () =>
   render(
@@ -55,11 +63,20 @@ const renderTabStack = () =>
             <Root.Screen
               name="RepresentativeScreen"
               component={RepresentativePage}
+              options={{
+                headerTitle: () => (
+                  <CustomHeaderTitle
+                    title="vurarod.header.default-title"
+                    onPress={onTitlePress}
+                  />
+                ),
+              }}
             />
           </Root.Navigator>
         </NavigationContainer>
       </AuthStoreContext.Provider>
     </SafeAreaProvider>,
+    withTexts(TEXTS),
   );
 
 // The arrow is hidden from screen readers; the switch's label says it all.
@@ -86,6 +103,12 @@ describe('the customer switch in the header', () => {
     });
     renderTabStack();
     expect(screen.getByTestId('header-title')).toHaveTextContent('Firma OÜ');
+    // Screen readers hear what it does as well: the web drops hints.
+    expect(
+      screen.getByRole('button', {
+        name: 'Firma OÜ, choose another customer',
+      }),
+    ).toBeOnTheScreen();
     expect(arrow()).toBeTruthy();
     expect(screen.queryByTestId('header-back-button')).toBeNull();
 
@@ -99,6 +122,11 @@ describe('the customer switch in the header', () => {
     expect(screen.getByTestId('header-title')).toHaveTextContent(
       'Mari Maasikas',
     );
+    expect(
+      screen.getByRole('button', {
+        name: 'Mari Maasikas, choose another customer',
+      }),
+    ).toBeOnTheScreen();
   });
 
   it('draws no name from a stored identity whose name is not text', async () => {
@@ -115,7 +143,9 @@ describe('the customer switch in the header', () => {
     renderTabStack();
 
     expect(screen.getByTestId('header-title')).toHaveTextContent('');
-    expect(screen.getByRole('button', { name: '' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'choose another customer' }),
+    ).toBeOnTheScreen();
   });
 
   it('opens the representative screen, with an empty name when no customer is chosen', async () => {
@@ -124,10 +154,29 @@ describe('the customer switch in the header', () => {
     expect(title).toHaveTextContent('');
     expect(arrow()).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: '' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: 'choose another customer' }),
+    );
     await waitFor(() =>
       expect(navigation.getCurrentRoute()?.name).toBe('RepresentativeScreen'),
     );
     await settle();
+  });
+});
+
+describe("a root-stack screen's title in the header", () => {
+  it('is the screen heading, no button, and a press does only what the caller asks', async () => {
+    renderTabStack();
+    act(() => navigation.navigate('RepresentativeScreen'));
+    await settle();
+
+    const heading = screen.getByRole('heading', { name: 'Zoru Orvan' });
+    expect(heading).toBe(screen.getByTestId('header-title'));
+    expect(
+      screen.queryByRole('button', { name: 'Zoru Orvan' }),
+    ).not.toBeOnTheScreen();
+    fireEvent.press(heading);
+    expect(onTitlePress).toHaveBeenCalledTimes(1);
+    expect(navigation.getCurrentRoute()?.name).toBe('RepresentativeScreen');
   });
 });

@@ -21,10 +21,12 @@ export type CustomHeaderTitleProps = {
 };
 
 type HeaderRowProps = {
-  label: string;
   children: ReactNode;
   withArrow: boolean;
   onPress: () => void;
+  // The customer switch is a button with this name; a screen's title is
+  // its heading instead, and no keyboard stop.
+  label?: string;
 };
 
 // A stack's first screen has no back button: its title keeps the screen's
@@ -38,11 +40,12 @@ const useIsFirstScreen = () => {
 const HeaderRow = ({ label, children, withArrow, onPress }: HeaderRowProps) => {
   const tabIndex = useHeaderButtonTabIndex();
   const isFirstScreen = useIsFirstScreen();
+  const isButton = label !== undefined;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      tabIndex={tabIndex}
+      {...(isButton
+        ? { accessibilityRole: 'button', accessibilityLabel: label, tabIndex }
+        : { tabIndex: -1 })}
       onPress={onPress}
       style={[styles.pressable, isFirstScreen && styles.fromEdge]}
     >
@@ -53,7 +56,12 @@ const HeaderRow = ({ label, children, withArrow, onPress }: HeaderRowProps) => {
         animated
       />
       <View style={styles.row}>
-        <H5 testID="header-title" style={styles.text} numberOfLines={1}>
+        <H5
+          level={isButton ? undefined : 1}
+          testID="header-title"
+          style={styles.text}
+          numberOfLines={1}
+        >
           {children}
         </H5>
         {withArrow ? (
@@ -73,25 +81,24 @@ const HeaderRow = ({ label, children, withArrow, onPress }: HeaderRowProps) => {
 const TitleHeader = ({
   title,
   onPress,
-}: CustomHeaderTitleProps & { title: string }) => {
-  const { translate } = useContext(TranslateContext);
-  return (
-    <HeaderRow
-      label={translate({ keys: title })}
-      withArrow={false}
-      onPress={onPress ?? doNothing}
-    >
-      <Translate>{title}</Translate>
-    </HeaderRow>
-  );
-};
+}: CustomHeaderTitleProps & { title: string }) => (
+  <HeaderRow withArrow={false} onPress={onPress ?? doNothing}>
+    <Translate>{title}</Translate>
+  </HeaderRow>
+);
+
+/** Our own key: the switch's name, the customer's name with what it does. */
+export const CUSTOMER_SWITCH_LABEL = 'vurarod.header.customer-switch';
 
 const CustomerSwitch = observer(({ onPress }: { onPress?: () => void }) => {
   const navigation = useNavigation();
+  const { translate } = useContext(TranslateContext);
   const name = useAuthStore().selectedCustomer?.displayName ?? '';
+  const label = translate({ keys: CUSTOMER_SWITCH_LABEL, params: { name } });
   return (
     <HeaderRow
-      label={name}
+      // Without a name, what it does alone.
+      label={name === '' ? label.replace(/^[\s,]+/, '') : label}
       withArrow
       onPress={
         onPress ??
