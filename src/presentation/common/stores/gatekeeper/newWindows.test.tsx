@@ -22,7 +22,7 @@ const METRICS = {
 const VIEWS = {
   terms: {
     testID: 'terms-webview',
-    element: <TermsView htmlText="<p>Tingimused</p>" />,
+    element: <TermsView htmlText="<p>Tingimused</p>" title="Tingimused" />,
   },
   consent: {
     testID: 'cookie-consent-webview',

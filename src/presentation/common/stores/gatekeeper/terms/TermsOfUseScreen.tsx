@@ -4,13 +4,18 @@ import { observer } from 'mobx-react-lite';
 
 import { TranslateContext } from '~/libs/translate';
 import { hideBootSplash } from '~/libs/splash';
-import { CustomSafeAreaView, ErrorNotice } from '~/presentation/common/components';
+import {
+  CustomSafeAreaView,
+  ErrorNotice,
+} from '~/presentation/common/components';
 import { TermsOfUseAgreementButton } from './TermsOfUseAgreementButton';
 import { useTermsStore } from './TermsOfUseContext';
 import { TermsView } from './TermsView';
 import { TERMS_OF_USE } from './termsMap';
 
 export const TERMS_OF_USE_TEXT_KEY = `vurarod.terms-of-use.version-${TERMS_OF_USE.version}`;
+/** The terms' name in the More tab's menu, also the page's for screen readers. */
+export const TERMS_OF_USE_TITLE_KEY = 'vurarod.more.terms-of-use';
 /** Our own key: the server refused the acceptance. */
 export const ACCEPT_FAILED_TEXT_KEY =
   'vurarod.terms-of-use.error.accept-failed';
@@ -40,6 +45,7 @@ export const TermsOfUseScreen = observer(() => {
   return (
     <TermsView
       htmlText={translate({ keys: TERMS_OF_USE_TEXT_KEY })}
+      title={translate({ keys: TERMS_OF_USE_TITLE_KEY })}
       footer={footer}
     />
   );

@@ -30,6 +30,7 @@ const TEXTS = {
   'vurarod.terms-of-use.version-1.0.0': '<h2>Kasutustingimused</h2>',
   'vurarod.terms-of-use.button.agree': 'Nõustun',
   'vurarod.terms-of-use.error.accept-failed': 'Nõustumine ei õnnestunud',
+  'vurarod.more.terms-of-use': 'Kasutustingimused',
 };
 
 /** Consent reads answer in turn (the last repeats); acceptance as given. */
@@ -78,6 +79,9 @@ describe('TermsProvider', () => {
       '<h2>Kasutustingimused</h2>',
     );
     expect(termsPage().props.javaScriptEnabled).toBe(false);
+    // Named for screen readers, and written in the app's language.
+    expect(termsPage().props.accessibilityLabel).toBe('Kasutustingimused');
+    expect(termsPage().props.source.html).toContain('<html lang="et">');
     expect(jest.mocked(BootSplash.hide)).toHaveBeenCalledWith({ fade: true });
 
     // Still no consent after the first acceptance: the terms return.

@@ -1,9 +1,10 @@
-import React, { ReactElement, useMemo, useRef } from 'react';
+import React, { ReactElement, useContext, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { PlatformHelper } from '~/libs/platform';
+import { LocaleContext } from '~/libs/translate';
 import {
   LinkingUtil,
   sameViewWindows,
@@ -15,6 +16,8 @@ import { wrapHtmlContent } from './termsHtml';
 
 export type TermsViewProps = {
   htmlText: string;
+  /** What screen readers call the page, already translated. */
+  title: string;
   footer?: ReactElement;
 };
 
@@ -32,10 +35,11 @@ export const getLocalHtmlSource = (html: string) => ({
 const ORIGIN_WHITELIST = ['*'];
 
 /** A terms text as a page in the brand fonts, scripts off. */
-export const TermsView = ({ htmlText, footer }: TermsViewProps) => {
+export const TermsView = ({ htmlText, title, footer }: TermsViewProps) => {
+  const locale = useContext(LocaleContext);
   const source = useMemo(
-    () => getLocalHtmlSource(wrapHtmlContent(htmlText)),
-    [htmlText],
+    () => getLocalHtmlSource(wrapHtmlContent(htmlText, locale)),
+    [htmlText, locale],
   );
   // The page's own load is asked about too; once it has ended, a file:
   // address can only be a link, and is refused.
@@ -64,6 +68,7 @@ export const TermsView = ({ htmlText, footer }: TermsViewProps) => {
       <WebView
         {...windows}
         testID="terms-webview"
+        accessibilityLabel={title}
         style={styles.webView}
         originWhitelist={ORIGIN_WHITELIST}
         source={source}

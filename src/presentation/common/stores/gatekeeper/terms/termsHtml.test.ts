@@ -11,8 +11,9 @@ describe('the terms page', () => {
   it('inserts the fragment unchanged into a page with the viewport and the styles', () => {
     const fragment =
       '<h2>Tingimused</h2><p>Loe <a href="https://x">siit</a> &amp; nõustu</p>';
-    const page = wrapHtmlContent(fragment);
+    const page = wrapHtmlContent(fragment, 'ru');
     expect(page).toContain(`<body>${fragment}</body>`);
+    expect(page).toMatch(/^<!DOCTYPE html><html lang="ru"><head>/);
     expect(page).toContain(
       '<meta name="viewport" content="width=device-width, initial-scale=1">',
     );
@@ -20,7 +21,10 @@ describe('the terms page', () => {
   });
 
   it('allows no frames, in the head before the text', () => {
-    const page = wrapHtmlContent('<iframe src="https://evil.example/"></iframe>');
+    const page = wrapHtmlContent(
+      '<iframe src="https://evil.example/"></iframe>',
+      'et',
+    );
     const policy = page.indexOf(
       `<meta http-equiv="Content-Security-Policy" content="frame-src 'none'">`,
     );
@@ -47,6 +51,6 @@ describe('the terms page', () => {
     ['ios', 'url("OrvanSans-BoldItalic.ttf")'],
   ] as const)('finds the font files on %s', (os, address) => {
     setPlatform(os);
-    expect(wrapHtmlContent('')).toContain(address);
+    expect(wrapHtmlContent('', 'et')).toContain(address);
   });
 });

@@ -60,6 +60,9 @@ const styleSheet = (): string =>
 // of another site loads in the page.
 export const TERMS_PAGE_POLICY = "frame-src 'none'";
 
-/** The terms page: the brand fonts and styles around the fragment as given. */
-export const wrapHtmlContent = (htmlText: string): string =>
-  `<!DOCTYPE html><html><head><meta http-equiv="Content-Security-Policy" content="${TERMS_PAGE_POLICY}"><meta name="viewport" content="width=device-width, initial-scale=1"><style>\n${styleSheet()}\n</style></head><body>${htmlText}</body></html>`;
+/**
+ * The terms page: the brand fonts and styles around the fragment as given,
+ * in the app's language (screen readers read it in that voice).
+ */
+export const wrapHtmlContent = (htmlText: string, lang: string): string =>
+  `<!DOCTYPE html><html lang="${lang}"><head><meta http-equiv="Content-Security-Policy" content="${TERMS_PAGE_POLICY}"><meta name="viewport" content="width=device-width, initial-scale=1"><style>\n${styleSheet()}\n</style></head><body>${htmlText}</body></html>`;

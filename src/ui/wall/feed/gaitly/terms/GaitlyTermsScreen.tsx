@@ -37,6 +37,8 @@ export const GaitlyTermsScreen = observer(() => {
     <CustomSafeAreaView>
       <TermsView
         htmlText={translate({ keys: GAITLY_TERMS_TEXT_KEY })}
+        // The campaign's name titles its terms for screen readers.
+        title={translate({ keys: 'vurarod.gaitly.card-label' })}
         footer={
           <GaitlyTermsFooter onAgree={onAgree} onDisagree={params.onDisagree} />
         }
