@@ -2,6 +2,7 @@ import React, { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BLACK, WHITE, fontBold } from '../../theme';
+import { headingRole } from '../text';
 
 export type MenuScreenProps = {
   title: string;
@@ -10,7 +11,9 @@ export type MenuScreenProps = {
 
 export const MenuScreen = ({ title, children }: MenuScreenProps) => (
   <View testID="menu-screen" style={styles.page}>
-    <Text style={styles.title}>{title}</Text>
+    <Text {...headingRole(1)} style={styles.title}>
+      {title}
+    </Text>
     {children}
   </View>
 );

@@ -45,7 +45,7 @@ export const ScreenTemplateWithoutRefreshControl = ({
     >
       <MessageView />
       <View style={styles.headingRow}>
-        <H1>{heading}</H1>
+        <H1 level={1}>{heading}</H1>
         {button}
       </View>
       {children}

@@ -2,6 +2,7 @@ import React, { ReactNode } from 'react';
 import { StyleProp, Text as NativeText, TextStyle } from 'react-native';
 
 import { headingStyles } from '../../theme';
+import { HeadingLevel, headingRole } from './headingRole';
 
 export type HeadingSize = keyof typeof headingStyles;
 
@@ -11,6 +12,9 @@ type HeadingProps = {
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
   testID?: string;
+  // Only a real heading of the screen's outline takes a level: the sizes
+  // are also a type scale (a menu row's label, an amount).
+  level?: HeadingLevel;
 };
 
 export type HeadingLevelProps = Omit<HeadingProps, 'size'>;
@@ -22,8 +26,10 @@ const Heading = ({
   style,
   numberOfLines,
   testID,
+  level,
 }: HeadingProps) => (
   <NativeText
+    {...(level === undefined ? undefined : headingRole(level))}
     numberOfLines={numberOfLines}
     testID={testID ?? `heading-${size}`}
     style={[headingStyles[size], style]}

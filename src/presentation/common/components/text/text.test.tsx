@@ -165,4 +165,19 @@ describe('headings', () => {
     expect(h2.props.onPress).toBeUndefined();
     expect(drawnTextStyle(h2).color).toBe(RED_L);
   });
+
+  it('is a heading for screen readers only when it is given a level', () => {
+    render(
+      <>
+        <H5 testID="row-label">label</H5>
+        <H4 testID="title" level={1}>
+          title
+        </H4>
+      </>,
+    );
+    expect(screen.getByTestId('row-label').props.role).toBeUndefined();
+    expect(screen.getByRole('heading', { name: 'title' })).toBe(
+      screen.getByTestId('title'),
+    );
+  });
 });

@@ -29,7 +29,7 @@ export const Card = ({
       </View>
     )}
     {titleKey !== undefined && (
-      <H3 style={styles.title}>
+      <H3 level={2} style={styles.title}>
         <Translate>{titleKey}</Translate>
       </H3>
     )}

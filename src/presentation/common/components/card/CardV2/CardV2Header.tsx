@@ -1,7 +1,12 @@
 import React, { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PURPLE_850, Spacing, VIMO_DARK_GREEN, WHITE } from '~/presentation/common/theme';
+import {
+  PURPLE_850,
+  Spacing,
+  VIMO_DARK_GREEN,
+  WHITE,
+} from '~/presentation/common/theme';
 import { ArrowRightIcon, BaseIcon } from '../../icon';
 import type { IconName } from '../../icon';
 import { Tag } from '../../tag';
@@ -39,7 +44,7 @@ export const CardV2Header = ({ title, subTitle, icon }: CardV2HeaderProps) => {
           <View style={styles.texts}>
             {title !== undefined && (
               <TextFade color={backgroundColor}>
-                <Heading testID="card-header-title">
+                <Heading level={2} testID="card-header-title">
                   <TextBold>
                     <Translate>{title}</Translate>
                   </TextBold>

@@ -37,7 +37,9 @@ export const ServiceUnavailableView = ({
             <AppUpdatePicture />
           </View>
           <Separator color="invisible" spacing="small" />
-          <H1 style={styles.title}>{texts?.title}</H1>
+          <H1 level={1} style={styles.title}>
+            {texts?.title}
+          </H1>
           <Separator color="invisible" spacing="xsmall" />
           <TextCenter>
             <Text>{texts?.description}</Text>

@@ -6,14 +6,11 @@ import { isEstonianMobileNumber } from 'core';
 import { Translate, TranslateContext } from '~/libs/translate';
 import {
   Button,
+  headingRole,
   Text,
   TextInput,
 } from '~/presentation/common/components';
-import {
-  fontRegular,
-  Padding,
-  WHITE,
-} from '~/presentation/common/theme';
+import { fontRegular, Padding, WHITE } from '~/presentation/common/theme';
 import { BottomTabBarAware } from '~/presentation/views/tabsStack/component/tabbar';
 import { useGaitlyContext } from '../store';
 import { runCampaignStep } from '../useGaitlyFlows';
@@ -47,7 +44,7 @@ export const NumberSelectionScreen = observer(() => {
   return (
     <BottomTabBarAware>
       <View style={styles.screen}>
-        <Text style={styles.title}>
+        <Text {...headingRole(1)} style={styles.title}>
           <Translate>
             vurarod.gaitly.data-provisioning.select-phone-number
           </Translate>

@@ -24,8 +24,10 @@ export const FeedConfig = observer(({ store }: { store: FeedConfigStore }) => {
       contentContainerStyle={styles.content}
     >
       {/* A nested text cannot align its line: the heading itself centres. */}
-      <H4 style={textTransformStyles.centered}>
-        <Translate>vurarod.feed.filter.category.USAGE_CONSUMPTION.title</Translate>
+      <H4 level={1} style={textTransformStyles.centered}>
+        <Translate>
+          vurarod.feed.filter.category.USAGE_CONSUMPTION.title
+        </Translate>
       </H4>
       <Separator color="invisible" spacing="xxsmall" />
       {store.isLoading ? (

@@ -39,7 +39,7 @@ type PageCardProps = {
 const PageCard = ({ heading, description, button, url }: PageCardProps) => (
   <Card>
     <View style={styles.start}>
-      <H3>{heading}</H3>
+      <H3 level={2}>{heading}</H3>
       <Separator color="invisible" spacing="xxsmall" />
       <RegularText>{description}</RegularText>
       <Separator color="invisible" spacing="xsmall" />

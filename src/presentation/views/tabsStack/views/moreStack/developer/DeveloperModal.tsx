@@ -32,7 +32,7 @@ export const DeveloperModal = ({ visible, title, content, onClose }: Props) => (
       </View>
       {/* Long texts scroll: the keyboard reaches the region to scroll it. */}
       <ScrollView contentContainerStyle={styles.content} focusable>
-        <H5>{`${title}:`}</H5>
+        <H5 level={1}>{`${title}:`}</H5>
         <Separator spacing="xxsmall" />
         {content}
       </ScrollView>

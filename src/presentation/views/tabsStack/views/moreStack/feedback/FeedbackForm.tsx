@@ -58,7 +58,7 @@ export const FeedbackForm = ({
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="never"
       >
-        <H1 style={styles.centered}>
+        <H1 level={1} style={styles.centered}>
           <TextBlack>
             <Translate>vurarod.feedback.headline-primary</Translate>
           </TextBlack>

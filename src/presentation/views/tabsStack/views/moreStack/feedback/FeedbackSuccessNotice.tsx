@@ -24,7 +24,7 @@ export const FeedbackSuccessNotice = ({ onDismissPress }: Props) => (
     />
     <View style={styles.headline}>
       <CheckCirclePicture width={32} height={32} fill={GREEN} />
-      <H1 style={styles.headlineText}>
+      <H1 level={1} style={styles.headlineText}>
         <TextBlack>
           <Translate>vurarod.feedback.notice.headline-primary</Translate>
         </TextBlack>

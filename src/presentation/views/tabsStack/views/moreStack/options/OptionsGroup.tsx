@@ -28,7 +28,7 @@ export const OptionsGroup = ({
   return (
     <View style={styles.group} testID={`options-group-${label}`}>
       <View style={styles.title}>
-        <H3>
+        <H3 level={2}>
           <TextBold>
             <TextBlack>
               {translate({ keys: `${MORE_KEY_PREFIX}${label}` })}
