@@ -29,6 +29,8 @@ export interface WebWindow {
   navigator: { userAgent: string };
   document: {
     cookie: string;
+    title: string;
+    documentElement: { lang: string };
     getElementById(id: string): (WebElement & object) | null;
   };
   addEventListener(type: 'error', listener: (event: WebErrorEvent) => void): void;

@@ -17,6 +17,7 @@ import { GatekeeperProvider } from '../common/stores/gatekeeper';
 import { CookieConsentGatekeeper } from '../common/stores/gatekeeper/cookieConsent';
 import { NotificationProvider } from '../common/stores/notifications';
 import { ErrorBoundary } from './error';
+import { PageHead } from './pageHead';
 import { RootNavigator } from './RootNavigator';
 
 /**
@@ -62,12 +63,15 @@ export const Main = observer(() => {
           ref={navigationRef}
           onReady={onReady}
           onStateChange={onStateChange}
+          // The page's title follows the app's texts: PageHead sets it.
+          documentTitle={DOCUMENT_TITLE_OFF}
         >
           <LocaleContext.Provider
             value={localeStore.currentLocale ?? DEFAULT_LOCALE}
           >
             <ErrorBoundary>
               <TranslateContextProvider>
+                <PageHead navigation={navigationRef} />
                 <GatekeeperProvider>
                   <NotificationProvider>
                     <CookieConsentGatekeeper>
@@ -83,6 +87,8 @@ export const Main = observer(() => {
     </GestureHandlerRootView>
   );
 });
+
+const DOCUMENT_TITLE_OFF = { enabled: false };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -16,9 +16,11 @@ const Stack = createCustomStackNavigator();
 
 const doNothing = () => {};
 
+export const ROOT_SCREEN_TITLE = 'vurarod.header.default-title';
+
 // Root-stack screens show their title; pressing it does nothing.
 const rootScreenOptions = {
-  title: 'vurarod.header.default-title',
+  title: ROOT_SCREEN_TITLE,
   headerTitle: ({ children }: { children: string }) => (
     <CustomHeaderTitle title={children} onPress={doNothing} />
   ),

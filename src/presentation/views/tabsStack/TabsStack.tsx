@@ -108,6 +108,10 @@ const DEVELOPER_TAB: TabSpec = {
   Icon: SettingsPicture,
 };
 
+/** The label key of a tab, by its route name. */
+export const tabLabelKey = (routeName: string): string | undefined =>
+  [...TABS, DEVELOPER_TAB].find(tab => tab.name === routeName)?.label;
+
 const screenOptions = ({
   route,
 }: {
