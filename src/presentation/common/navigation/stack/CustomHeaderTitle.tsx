@@ -44,7 +44,12 @@ const HeaderRow = ({ label, children, withArrow, onPress }: HeaderRowProps) => {
   return (
     <Pressable
       {...(isButton
-        ? { accessibilityRole: 'button', accessibilityLabel: label, tabIndex }
+        ? {
+            accessibilityRole: 'button',
+            accessibilityLabel: label,
+            tabIndex,
+            testID: 'customer-switch',
+          }
         : { tabIndex: -1 })}
       onPress={onPress}
       style={[styles.pressable, isFirstScreen && styles.fromEdge]}
