@@ -380,7 +380,13 @@ describe('start-up', () => {
     // share the screen with it.
     expect(
       StyleSheet.flatten(screen.getByTestId('start-up-cover').props.style),
-    ).toMatchObject({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 });
+    ).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: 0,
+      right: 0,
+    });
     expect(screen.getByRole('progressbar', { name: 'Starting' })).toBeTruthy();
 
     await act(async () => locale.resolve());
@@ -494,7 +500,8 @@ describe('the root tree', () => {
     await navigateTo(navigation, 'RepresentativeScreen');
 
     expect(await screen.findByText('Zoru Orvan')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Zoru Orvan' }));
+    // The screen's heading, not a button; a press still does nothing.
+    fireEvent.press(screen.getByRole('heading', { name: 'Zoru Orvan' }));
     expect(navigation.getCurrentRoute()?.name).toBe('RepresentativeScreen');
     expect(screen.getByTestId('header-back-button')).toBeTruthy();
   });

@@ -21,10 +21,13 @@ describe.each([
   });
 
   it('loads the wrapped text under the base its fonts resolve against, scripts off', () => {
-    render(<TermsView htmlText={TEXT} />);
+    render(<TermsView htmlText={TEXT} title="Tingimused" />);
     const view = webViews.byTestId('terms-webview');
 
-    expect(view.props.source).toEqual({ html: wrapHtmlContent(TEXT), baseUrl });
+    expect(view.props.source).toEqual({
+      html: wrapHtmlContent(TEXT, 'et'),
+      baseUrl,
+    });
     expect(view.props.source.html).toContain(fontAddress);
     expect(view.props.javaScriptEnabled).toBe(false);
     // The library's default keeps other files out of reach; the asset
@@ -33,7 +36,7 @@ describe.each([
   });
 
   it('refuses a link to another file once the page is there', () => {
-    render(<TermsView htmlText={TEXT} />);
+    render(<TermsView htmlText={TEXT} title="Tingimused" />);
     const view = webViews.byTestId('terms-webview');
     act(() => {
       view.loadEnd();
