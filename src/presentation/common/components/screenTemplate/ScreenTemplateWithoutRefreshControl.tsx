@@ -45,13 +45,17 @@ export const ScreenTemplateWithoutRefreshControl = ({
     >
       <MessageView />
       <View style={styles.headingRow}>
-        <H1 level={1}>{heading}</H1>
-        {button}
+        <H1 level={1} style={styles.heading}>
+          {heading}
+        </H1>
+        {button ? <View style={styles.button}>{button}</View> : null}
       </View>
       {children}
     </ScrollView>
   );
 };
+
+const ROW_GAP = 8;
 
 const styles = StyleSheet.create({
   scrollView: { flex: 1, backgroundColor: WHITE },
@@ -61,5 +65,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // When the heading and the button do not fit side by side, the button
+    // goes under the heading, still at the right end, and keeps its size.
+    flexWrap: 'wrap',
+    columnGap: ROW_GAP,
+    rowGap: ROW_GAP,
   },
+  heading: { flexShrink: 1 },
+  button: { flexShrink: 0, marginLeft: 'auto' },
 });
