@@ -20,6 +20,12 @@ describe('the terms page', () => {
     expect(page).toContain('a { color: #5e0092; }');
   });
 
+  it('breaks a word longer than the line instead of widening the page', () => {
+    const body = /body \{[^}]*\}/.exec(wrapHtmlContent('', 'et'))?.[0];
+    expect(body).toContain('overflow-wrap: break-word;');
+    expect(body).toContain('hyphens: auto;');
+  });
+
   it('allows no frames, in the head before the text', () => {
     const page = wrapHtmlContent(
       '<iframe src="https://evil.example/"></iframe>',

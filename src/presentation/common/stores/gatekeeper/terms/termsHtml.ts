@@ -47,7 +47,10 @@ const styleSheet = (): string =>
     fontFace('Orvan Sans', 'OrvanSans-RegularItalic.ttf', 400, true),
     fontFace('Orvan Sans', 'OrvanSans-Bold.ttf', 700),
     fontFace('Orvan Sans', 'OrvanSans-BoldItalic.ttf', 700, true),
-    `body { color: ${BLACK}; font-family: "Orvan Sans", sans-serif; font-size: ${FontSize.REGULAR}px; line-height: ${LineHeight.REGULAR}px; margin: 20px; }`,
+    // A word longer than the line (a long heading on a narrow phone) breaks
+    // instead of widening the page ("anywhere" is not known before iOS
+    // 15.4); where the page names its language, at its syllables.
+    `body { color: ${BLACK}; font-family: "Orvan Sans", sans-serif; font-size: ${FontSize.REGULAR}px; line-height: ${LineHeight.REGULAR}px; margin: 20px; overflow-wrap: break-word; -webkit-hyphens: auto; hyphens: auto; }`,
     `a { color: ${PURPLE_700}; }`,
     'b, strong { font-weight: 700; }',
     'i, em { font-style: italic; }',
