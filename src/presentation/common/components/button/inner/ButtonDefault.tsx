@@ -216,8 +216,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  // A button squeezed by its row narrows its label, never its pictures.
   label: {
     textAlign: 'center',
+    flexShrink: 1,
+    minWidth: 0,
   },
   spinner: {
     position: 'absolute',

@@ -26,6 +26,7 @@ export const ActionsRow = ({
         variant="secondary"
         iconRight="#arrow-right"
         testID={testId}
+        containerStyle={styles.view}
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onViewPress}
@@ -35,6 +36,7 @@ export const ActionsRow = ({
       {onDeletePress ? (
         <Button
           size="small"
+          containerStyle={styles.delete}
           accessibilityRole="button"
           accessibilityLabel={`${DELETE_LABEL} ${label}`}
           onPress={onDeletePress}
@@ -53,4 +55,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
+  // A long key narrows its own button; "Kustuta" stays whole at the end.
+  view: { flexShrink: 1 },
+  delete: { flexShrink: 0, marginLeft: 8 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   Separator,
@@ -34,12 +34,7 @@ const ValueText = ({ text, masked }: { text: string; masked: boolean }) => (
   </TextRegular>
 );
 
-/**
- * One row per field of a logged object, nested objects beside their field
- * name. Cookie values, cookie headers and tokens show only the mask, and a
- * masked value cannot be selected.
- */
-export const ParamRows = ({ value }: { value: object }) => {
+const FieldRows = ({ value }: { value: object }) => {
   const cookie = isCookieRecord(value);
   return (
     <View>
@@ -49,9 +44,9 @@ export const ParamRows = ({ value }: { value: object }) => {
           return (
             <View key={key}>
               <View style={styles.row}>
-                <TextBold>{`${key}: `}</TextBold>
-                <View style={styles.value}>
-                  <ParamRows value={item} />
+                <TextBold style={styles.key}>{`${key}: `}</TextBold>
+                <View style={styles.nested}>
+                  <FieldRows value={item} />
                 </View>
               </View>
               <Separator color="invisible" spacing="xxsmall" />
@@ -60,7 +55,7 @@ export const ParamRows = ({ value }: { value: object }) => {
         }
         return (
           <View key={key} style={styles.row} testID={`param-${key}`}>
-            <TextBold>{`${key}: `}</TextBold>
+            <TextBold style={styles.key}>{`${key}: `}</TextBold>
             <ValueText text={shownText(item)} masked={masked} />
           </View>
         );
@@ -69,7 +64,36 @@ export const ParamRows = ({ value }: { value: object }) => {
   );
 };
 
+/**
+ * One row per field of a logged object, nested objects beside their field
+ * name. Cookie values, cookie headers and tokens show only the mask, and a
+ * masked value cannot be selected. Values wrap; fields nested deeper than
+ * the screen has room for scroll sideways.
+ */
+export const ParamRows = ({ value }: { value: object }) => (
+  <ScrollView
+    horizontal
+    // The keyboard reaches the region to scroll it.
+    focusable
+    contentContainerStyle={styles.fill}
+  >
+    <View style={styles.fill}>
+      <FieldRows value={value} />
+    </View>
+  </ScrollView>
+);
+
+// Every value keeps room for a short word, so a deep nesting widens the
+// rows (the window scrolls sideways) instead of squeezing its values to a
+// letter a line; a longer word breaks, as does a field name longer than the
+// row. A value's own width is nothing but that room, so a long text wraps
+// at the window's width instead of widening it.
+const VALUE_MIN_WIDTH = 120;
+
 const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
   row: { flexDirection: 'row' },
-  value: { flex: 1 },
+  key: { flexShrink: 1, minWidth: 0 },
+  value: { flexGrow: 1, width: 0, minWidth: VALUE_MIN_WIDTH },
+  nested: { flex: 1, minWidth: VALUE_MIN_WIDTH },
 });
