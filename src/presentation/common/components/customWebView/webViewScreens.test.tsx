@@ -206,8 +206,11 @@ describe('the web-view screens', () => {
   it('shows a header back button in a tab only while the page has history', async () => {
     await mountApp();
     expect(screen.queryByTestId('header-back-button')).toBeNull();
+    // The title's side margin follows the button, not the stack's depth.
+    expect(screen.getByTestId('header-edge-space')).toBeOnTheScreen();
 
     await pageAt(PRODUCT, true);
+    expect(screen.queryByTestId('header-edge-space')).toBeNull();
     fireEvent.press(screen.getByTestId('header-back-button'));
     expect(webViews.last().handle.goBack).toHaveBeenCalledTimes(1);
   });

@@ -3,21 +3,25 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TranslateContext } from '~/libs/translate';
 import { ArrowLeftPicture } from '../../components';
-import { WHITE } from '../../theme';
+import { Padding, WHITE } from '../../theme';
 import { useHeaderButtonTabIndex } from './headerKeyboardStop';
 
 export const BACK_LABEL = 'vurarod.header.back';
 
 export type CustomHeaderLeftProps = {
-  // The header gives it on every screen but a stack's first.
+  // The header gives it on every screen but a stack's first; a web view
+  // screen gives its page's own back.
   onPress?: () => void;
 };
 
 export const CustomHeaderLeft = ({ onPress }: CustomHeaderLeftProps) => {
   const { translate } = useContext(TranslateContext);
   const tabIndex = useHeaderButtonTabIndex();
+  // Without a back button the title keeps the screen's side margin from the
+  // edge, as the screen's own heading does; the button's padding stands in
+  // for it otherwise.
   if (!onPress) {
-    return null;
+    return <View testID="header-edge-space" style={styles.edgeSpace} />;
   }
   return (
     <Pressable
@@ -38,4 +42,5 @@ export const CustomHeaderLeft = ({ onPress }: CustomHeaderLeftProps) => {
 const styles = StyleSheet.create({
   pressable: { width: '100%', height: '100%', justifyContent: 'flex-end' },
   content: { paddingHorizontal: 15, paddingBottom: 10 },
+  edgeSpace: { width: Padding.SCREEN_HORIZONTAL },
 });

@@ -1,8 +1,4 @@
-import {
-  useNavigation,
-  useNavigationState,
-  useRoute,
-} from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { ReactNode, useContext } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
@@ -10,7 +6,7 @@ import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { Translate, TranslateContext } from '~/libs/translate';
 import { ArrowDownPicture, H5 } from '../../components';
 import { useAuthStore } from '../../stores/auth';
-import { Padding, WHITE } from '../../theme';
+import { WHITE } from '../../theme';
 import { useHeaderButtonTabIndex } from './headerKeyboardStop';
 import { Screens } from './Screens';
 
@@ -29,17 +25,8 @@ type HeaderRowProps = {
   label?: string;
 };
 
-// A stack's first screen has no back button: its title keeps the screen's
-// side margin from the edge, as the screen's own heading does. Under a back
-// button the button's own padding stands before it.
-const useIsFirstScreen = () => {
-  const { key } = useRoute();
-  return useNavigationState(state => state.routes[0]?.key === key);
-};
-
 const HeaderRow = ({ label, children, withArrow, onPress }: HeaderRowProps) => {
   const tabIndex = useHeaderButtonTabIndex();
-  const isFirstScreen = useIsFirstScreen();
   const isButton = label !== undefined;
   return (
     <Pressable
@@ -52,7 +39,7 @@ const HeaderRow = ({ label, children, withArrow, onPress }: HeaderRowProps) => {
           }
         : { tabIndex: -1 })}
       onPress={onPress}
-      style={[styles.pressable, isFirstScreen && styles.fromEdge]}
+      style={styles.pressable}
     >
       <StatusBar
         barStyle="light-content"
@@ -126,7 +113,6 @@ export const CustomHeaderTitle = ({ title, onPress }: CustomHeaderTitleProps) =>
 
 const styles = StyleSheet.create({
   pressable: { height: '100%', justifyContent: 'flex-end', paddingBottom: 12 },
-  fromEdge: { paddingStart: Padding.SCREEN_HORIZONTAL },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { color: WHITE },
   arrow: { marginLeft: 8 },
