@@ -10,11 +10,17 @@ let jar: Record<string, string> = {};
 // A tiny cookie jar, so the demo session travels as a browser would send it.
 const call = async (
   path: string,
-  init: { method?: string; body?: string; json?: unknown } = {},
+  init: {
+    method?: string;
+    body?: string;
+    json?: unknown;
+    headers?: Record<string, string>;
+  } = {},
 ): Promise<Answer> => {
   const response = await fetch(`${origin}${path}`, {
     method: init.method ?? (init.body ?? init.json ? 'POST' : 'GET'),
     headers: {
+      ...init.headers,
       'content-type': 'application/json',
       cookie: Object.entries(jar)
         .map(([name, value]) => `${name}=${value}`)
@@ -232,6 +238,20 @@ describe('demo back end', () => {
       'helper /demo/cookies',
     ]);
   });
+
+  it.each([
+    ['typed into the browser', 'none', 302, ''],
+    ['opened by the app', 'same-origin', 200, 'Orvan iseteenindus'],
+  ])(
+    "answers the origin's root %s with the app or the site's home",
+    async (_how, site, status, text) => {
+      const answer = await call('/', {
+        headers: { 'sec-fetch-dest': 'document', 'sec-fetch-site': site },
+      });
+      expect(answer.status).toBe(status);
+      expect(answer.body).toContain(text);
+    },
+  );
 
   it('keeps the self-service allow-list to the self-service pages of the origin', async () => {
     const answer = await call(

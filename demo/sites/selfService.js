@@ -11,8 +11,13 @@ const createSelfService = () => ({
   owns: () => true,
   handle: async (req, res, url, cookies) => {
     const p = sitePath(url);
-    if (p === '/' && req.headers['sec-fetch-dest'] === 'document') {
-      // A person opening the origin wants the app, not the site.
+    if (
+      p === '/' &&
+      req.headers['sec-fetch-dest'] === 'document' &&
+      req.headers['sec-fetch-site'] === 'none'
+    ) {
+      // A person typing the origin into the browser wants the app; the app
+      // opening the site's root (its self-service link) wants the site.
       return send(res, 302, '', { location: `${APP}/` });
     }
     const origin = originOf(req);
