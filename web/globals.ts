@@ -32,6 +32,7 @@ export interface WebWindow {
     title: string;
     documentElement: { lang: string };
     getElementById(id: string): (WebElement & object) | null;
+    fonts?: { ready: Promise<unknown> };
   };
   addEventListener(type: 'error', listener: (event: WebErrorEvent) => void): void;
   setTimeout(callback: () => void, ms: number): unknown;

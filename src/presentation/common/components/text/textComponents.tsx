@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Ref } from 'react';
 import {
   StyleProp,
   Text as NativeText,
@@ -15,9 +15,13 @@ import {
 } from '../../theme';
 
 // Each component sets one aspect; callers nest them to combine aspects, and
-// the caller's own style is laid last so it wins.
+// the caller's own style is laid last so it wins. A reference reaches the
+// platform's text element.
 const createTextComponent = (ownStyle: StyleProp<TextStyle>, name: string) => {
-  const Component = ({ style, ...props }: TextProps) => (
+  const Component = ({
+    style,
+    ...props
+  }: TextProps & { ref?: Ref<NativeText> }) => (
     <NativeText {...props} style={[ownStyle, style]} />
   );
   Component.displayName = name;
