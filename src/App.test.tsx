@@ -37,6 +37,7 @@ import {
   SESSION_BOUNDS_MS,
   SsoAuth,
 } from './presentation/common/stores/auth';
+import { TermsStore } from './presentation/common/stores/gatekeeper/terms';
 import { CookieConsentStore, RootStore } from './stores';
 import { LoggingTypes, LoggingUtil } from './libs/logging';
 
@@ -133,6 +134,27 @@ const pending = <T,>() => {
     resolve = done;
   });
   return { promise, resolve };
+};
+
+// Holds the first call of a method until the test releases it, then runs
+// the method itself.
+const held = <T extends object>(target: T, method: keyof T & string) => {
+  const gate = pending<void>();
+  const original = target[method] as unknown as (
+    this: unknown,
+    ...args: unknown[]
+  ) => Promise<unknown>;
+  const spy = jest
+    .spyOn(target, method as never)
+    .mockImplementationOnce(function (this: unknown, ...args: unknown[]) {
+      return gate.promise.then(() => original.apply(this, args));
+    } as never);
+  return {
+    get calls() {
+      return spy.mock.calls.length;
+    },
+    release: () => act(async () => gate.resolve()),
+  };
 };
 
 // Tight bounds, so a hung step gives up within the test.
@@ -353,18 +375,16 @@ describe('start-up', () => {
     expect(await appShown()).toBeTruthy();
   });
 
-  it('lays the start-up look over the tree while a retried locale step runs', async () => {
-    // The first attempt fails at storage; the retry waits on the locale,
-    // whose bound is long enough not to run out in this test.
+  it('lays the start-up look over the tree after "Try again" until the gates have answered, past the locale step', async () => {
+    // The first attempt fails at storage; the retry's locale step and then
+    // the terms gate wait for the test, with bounds that do not run out.
     const getAllKeys = AsyncStorage.getAllKeys;
     jest
       .spyOn(AsyncStorage, 'getAllKeys')
       .mockImplementationOnce(() => new Promise(() => {}))
       .mockImplementation(getAllKeys);
-    const locale = pending<void>();
-    const init = jest
-      .spyOn(RootStore.prototype, 'init')
-      .mockImplementationOnce(() => locale.promise);
+    const locale = held(RootStore.prototype, 'init');
+    const terms = held(TermsStore.prototype, 'init');
     render(
       <WithBootstrappedRootStore bounds={{ ...SHORT_BOUNDS, locale: 15000 }}>
         <Main />
@@ -375,7 +395,7 @@ describe('start-up', () => {
     fireEvent.press(await screen.findByTestId('retry-button'));
     layOut();
     await consentServiceAnswers();
-    await waitFor(() => expect(init).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(locale.calls).toBe(1));
     // The tree is drawn beneath by now; the busy screen must cover it, not
     // share the screen with it.
     expect(
@@ -389,8 +409,17 @@ describe('start-up', () => {
     });
     expect(screen.getByRole('progressbar', { name: 'Starting' })).toBeTruthy();
 
-    await act(async () => locale.resolve());
-    await waitFor(() => expect(screen.queryByTestId('error-view')).toBeNull());
+    // The locale is known and the gates start; at a first start the splash
+    // would still be up.
+    await locale.release();
+    await waitFor(() => expect(terms.calls).toBe(1));
+    expect(screen.getByTestId('start-up-cover')).toBeOnTheScreen();
+
+    await terms.release();
+    expect(await screen.findByTestId('tabs-stack')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.queryByTestId('start-up-cover')).toBeNull(),
+    );
   });
 
   it('shows the error screen for a dictionary that cannot be loaded, and its retry loads it again', async () => {
@@ -535,6 +564,45 @@ describe('the root tree', () => {
     expect(requestsTo(AVAILABILITY)).toHaveLength(2);
     await waitFor(() => expect(requestsTo(TRANSLATIONS)).toHaveLength(2));
   });
+
+  it.each([
+    ['the gates have answered', false],
+    ['the error screen returns', true],
+  ])(
+    'covers the tree started again by "Try again" with the start-up look until %s',
+    async (_, failsAgain) => {
+      await startApp();
+      const handler = jest.mocked(
+        (global as unknown as { ErrorUtils: { setGlobalHandler: jest.Mock } })
+          .ErrorUtils.setGlobalHandler,
+      ).mock.calls[0][0] as (error: unknown) => void;
+      act(() => handler(new Error('from a press handler')));
+      const terms = held(TermsStore.prototype, 'init');
+
+      fireEvent.press(screen.getByTestId('retry-button'));
+      // The gates draw nothing while they start: no blank screen meanwhile.
+      await waitFor(() => expect(terms.calls).toBe(1));
+      expect(
+        screen.getByRole('progressbar', { name: 'Starting' }),
+      ).toBeTruthy();
+      expect(
+        screen.getByRole('button', { name: 'Try again' }).props
+          .accessibilityState,
+      ).toMatchObject({ busy: true });
+
+      if (failsAgain) {
+        act(() => handler(new Error('again')));
+        expect(screen.getByTestId('event-id-button')).toBeTruthy();
+      } else {
+        await terms.release();
+        expect(await screen.findByTestId('tabs-stack')).toBeTruthy();
+      }
+      await waitFor(() =>
+        expect(screen.queryByTestId('start-up-cover')).toBeNull(),
+      );
+      await terms.release();
+    },
+  );
 });
 
 describe('the login gate at start', () => {

@@ -1,1 +1,1 @@
-export { hideBootSplash } from './bootSplash';
+export { addSplashEndListener, hideBootSplash } from './splashEnd';

@@ -5,12 +5,11 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { LoggingUtil } from '~/libs/logging';
 import { RootStore, RootStoreContext } from '~/stores';
 import { CookieConsentProvider } from '../../common/stores/gatekeeper/cookieConsent';
-import { ErrorView } from '../error';
+import { ErrorView, StartUpCover } from '../error';
 import { Bootstrapper } from './Bootstrapper';
 import { registerProcessWide } from './processWide';
 import { runWithinBounds, START_UP_BOUNDS_MS, StartUpBounds } from '~/startUp';
@@ -40,7 +39,8 @@ export const WithBootstrappedRootStore = ({
   const [startUp, setStartUp] = useState<StartUp>({ phase: 'bootstrapping' });
   const [attempt, setAttempt] = useState(0);
   // After "Try again" the splash is gone: the error screen's ground with a
-  // spinner shows until the steps have ended or given up.
+  // spinner shows until the start reaches the point where the splash would
+  // end, or gives up.
   const [retrying, setRetrying] = useState(false);
   // Results of an attempt that a retry has replaced are dropped.
   const currentAttempt = useRef(0);
@@ -67,11 +67,10 @@ export const WithBootstrappedRootStore = ({
     runWithinBounds(onStep => {
       onStep('locale');
       return rootStore.init();
-    }, bounds).then(
-      () => attempt === currentAttempt.current && setRetrying(false),
-      error => fail(attempt, error),
-    );
+    }, bounds).catch(error => fail(attempt, error));
   }, [rootStore, fail, attempt, bounds]);
+
+  const endRetry = useCallback(() => setRetrying(false), []);
 
   const retry = useCallback(() => {
     currentAttempt.current += 1;
@@ -97,9 +96,7 @@ export const WithBootstrappedRootStore = ({
         ) : retrying ? (
           // Over the tree, which draws itself behind it meanwhile, as the
           // splash lies over it at the first start.
-          <View style={StyleSheet.absoluteFill} testID="start-up-cover">
-            <ErrorView busy onPress={retry} />
-          </View>
+          <StartUpCover onEnd={endRetry} />
         ) : null}
       </CookieConsentProvider>
     </RootStoreContext.Provider>

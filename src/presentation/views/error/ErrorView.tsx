@@ -41,10 +41,13 @@ export const ErrorView = ({
   busy = false,
   onPress,
 }: ErrorViewProps) => {
-  // Shown during start-up too, when nothing else has hidden the splash.
+  // Shown during start-up too, when nothing else has hidden the splash. The
+  // busy look is the start still under way, no end of it.
   useEffect(() => {
-    hideBootSplash();
-  }, []);
+    if (!busy) {
+      hideBootSplash();
+    }
+  }, [busy]);
 
   const copyEventId = () => {
     copyToClipboard(eventId ?? '');
