@@ -157,6 +157,16 @@ const held = <T extends object>(target: T, method: keyof T & string) => {
   };
 };
 
+// An error no one catches, as the platform hands it to the global handler.
+const raiseUncaught = (error: Error) => {
+  const { calls } = jest.mocked(
+    (global as unknown as { ErrorUtils: { setGlobalHandler: jest.Mock } })
+      .ErrorUtils.setGlobalHandler,
+  ).mock;
+  const handler = calls.at(-1)?.[0] as (error: unknown) => void;
+  act(() => handler(error));
+};
+
 // Tight bounds, so a hung step gives up within the test.
 const SHORT_BOUNDS = {
   featureFlags: 2000,
@@ -537,13 +547,9 @@ describe('the root tree', () => {
 
   it('shows the error screen for an uncaught error, copies its id, and starts the tree again', async () => {
     await startApp();
-    const handler = jest.mocked(
-      (global as unknown as { ErrorUtils: { setGlobalHandler: jest.Mock } })
-        .ErrorUtils.setGlobalHandler,
-    ).mock.calls[0][0] as (error: unknown) => void;
     const prompt = jest.spyOn(Alert, 'prompt').mockImplementation(() => {});
 
-    act(() => handler(new Error('from a press handler')));
+    raiseUncaught(new Error('from a press handler'));
     const eventId = screen.getByTestId('event-id-button');
     expect(eventId).toHaveTextContent(/^[0-9a-f]{32}$/);
     expect(screen.queryByTestId('tabs-stack')).toBeNull();
@@ -572,11 +578,7 @@ describe('the root tree', () => {
     'covers the tree started again by "Try again" with the start-up look until %s',
     async (_, failsAgain) => {
       await startApp();
-      const handler = jest.mocked(
-        (global as unknown as { ErrorUtils: { setGlobalHandler: jest.Mock } })
-          .ErrorUtils.setGlobalHandler,
-      ).mock.calls[0][0] as (error: unknown) => void;
-      act(() => handler(new Error('from a press handler')));
+      raiseUncaught(new Error('from a press handler'));
       const terms = held(TermsStore.prototype, 'init');
 
       fireEvent.press(screen.getByTestId('retry-button'));
@@ -591,7 +593,7 @@ describe('the root tree', () => {
       ).toMatchObject({ busy: true });
 
       if (failsAgain) {
-        act(() => handler(new Error('again')));
+        raiseUncaught(new Error('again'));
         expect(screen.getByTestId('event-id-button')).toBeTruthy();
       } else {
         await terms.release();
@@ -743,15 +745,6 @@ describe('"Try again" as good as a fresh start', () => {
   // header, the client headers; one response pair each: log, the
   // availability gate, the session.
   const ONE_SET = { request: 4, response: 3 };
-
-  const raiseUncaught = (error: Error) => {
-    const { calls } = jest.mocked(
-      (global as unknown as { ErrorUtils: { setGlobalHandler: jest.Mock } })
-        .ErrorUtils.setGlobalHandler,
-    ).mock;
-    const handler = calls.at(-1)?.[0] as (error: unknown) => void;
-    act(() => handler(error));
-  };
 
   // The start-up steps fail once and run again on the same root store.
   const startAfterAFailedStart = async () => {
