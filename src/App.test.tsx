@@ -12,7 +12,7 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, StyleSheet } from 'react-native';
+import { Alert, AppState, StyleSheet } from 'react-native';
 import BootSplash from 'react-native-bootsplash';
 import { makeRequest } from 'core';
 import * as analytics from '../jest/mocks/analytics';
@@ -543,6 +543,29 @@ describe('the root tree', () => {
     fireEvent.press(screen.getByRole('heading', { name: 'Zoru Orvan' }));
     expect(navigation.getCurrentRoute()?.name).toBe('RepresentativeScreen');
     expect(screen.getByTestId('header-back-button')).toBeTruthy();
+  });
+
+  // Android makes the activity anew while the JavaScript lives on.
+  it('leaves no app-state listener behind when the root is mounted again', async () => {
+    const listeners = new Set<unknown>();
+    jest
+      .spyOn(AppState, 'addEventListener')
+      .mockImplementation((_type, listener) => {
+        listeners.add(listener);
+        return { remove: () => listeners.delete(listener) };
+      });
+    const first = render(<App />);
+    layOut();
+    await appShown();
+    const mounted = listeners.size;
+    expect(mounted).toBeGreaterThan(0);
+
+    first.unmount();
+    expect(listeners.size).toBe(0);
+    render(<App />);
+    layOut();
+    await appShown();
+    expect(listeners.size).toBe(mounted);
   });
 
   it('shows the error screen for an uncaught error, copies its id, and starts the tree again', async () => {

@@ -5,6 +5,7 @@ import { AppStateStore } from './AppStateStore';
 const makeStore = () => {
   const reportError = jest.spyOn(LoggingUtil, 'logError');
   const store = new AppStateStore();
+  store.listen();
   const listener = jest
     .mocked(AppState.addEventListener)
     .mock.calls.at(-1)?.[1] as ((state: AppStateStatus) => void) | undefined;
@@ -15,6 +16,8 @@ const makeStore = () => {
 };
 
 describe('AppStateStore', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('runs callbacks at every edge, and only at edges', () => {
     const { store, move } = makeStore();
     const back = jest.fn();
@@ -61,5 +64,27 @@ describe('AppStateStore', () => {
     expect(later).toHaveBeenCalledTimes(1);
     expect(reportError).toHaveBeenCalledWith(thrown);
     expect(reportError).toHaveBeenCalledWith(rejected);
+  });
+
+  it('follows the app state only from listen until its remover', () => {
+    const listeners = new Set<(state: AppStateStatus) => void>();
+    jest
+      .spyOn(AppState, 'addEventListener')
+      .mockImplementation((_type, listener) => {
+        listeners.add(listener);
+        return { remove: () => listeners.delete(listener) };
+      });
+    const store = new AppStateStore();
+    const away = jest.fn();
+    store.onGoToBackground(away);
+    expect(listeners.size).toBe(0);
+
+    const stop = store.listen();
+    expect(listeners.size).toBe(1);
+    listeners.forEach(listener => listener('background'));
+    expect(away).toHaveBeenCalledTimes(1);
+
+    stop();
+    expect(listeners.size).toBe(0);
   });
 });

@@ -13,11 +13,16 @@ const reportError = (error: unknown) => {
 export class AppStateStore {
   private readonly comeFromBackgroundCallbacks: LifecycleCallback[] = [];
   private readonly goToBackgroundCallbacks: LifecycleCallback[] = [];
-  private inBackground: boolean;
+  private inBackground = false;
 
-  constructor() {
+  /**
+   * Follows the platform's app state until the remover is called. Start-up
+   * calls it once per process, beside the other process-wide registrations.
+   */
+  listen(): () => void {
     this.inBackground = AppState.currentState === 'background';
-    AppState.addEventListener('change', this.handleChange);
+    const subscription = AppState.addEventListener('change', this.handleChange);
+    return () => subscription.remove();
   }
 
   /** Runs `callback` at every return to the foreground until removed. */

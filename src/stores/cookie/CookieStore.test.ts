@@ -181,10 +181,11 @@ describe('CookieStore', () => {
     });
 
     it('is refreshed at each passage to the background and put back at each return', async () => {
+      // As start-up registers them for the process.
+      registered.push(root.appStateStore.listen());
       const move = jest
         .mocked(AppState.addEventListener)
         .mock.calls.at(-1)?.[1] as (state: AppStateStatus) => void;
-      // As start-up registers them for the process.
       registered.push(
         root.appStateStore.onGoToBackground(store.onGoToBackground),
         root.appStateStore.onComeFromBackground(store.onComeFromBackground),
@@ -224,10 +225,11 @@ describe('CookieStore', () => {
 
     it('on Android is not written; the cookie store is only flushed', async () => {
       jest.replaceProperty(Platform, 'OS', 'android');
+      // As start-up registers them for the process.
+      registered.push(root.appStateStore.listen());
       const move = jest
         .mocked(AppState.addEventListener)
         .mock.calls.at(-1)?.[1] as (state: AppStateStatus) => void;
-      // As start-up registers them for the process.
       registered.push(
         root.appStateStore.onGoToBackground(store.onGoToBackground),
         root.appStateStore.onComeFromBackground(store.onComeFromBackground),

@@ -35,6 +35,7 @@ export const registerProcessWide = (rootStore: RootStore): RemoveHandlers => {
     interceptRequest(cookieStore.addCookieHeader, undefined, {
       step: CHAIN_STEPS.cookie,
     }),
+    appStateStore.listen(),
     appStateStore.onGoToBackground(cookieStore.onGoToBackground),
     appStateStore.onComeFromBackground(cookieStore.onComeFromBackground),
     appStateStore.onComeFromBackground(() =>
