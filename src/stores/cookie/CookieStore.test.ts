@@ -1,8 +1,10 @@
 import NativeCookieManager from '@preeternal/react-native-cookie-manager';
+import { waitFor } from '@testing-library/react-native';
 import { AppState, AppStateStatus, Platform } from 'react-native';
 import * as Keychain from 'react-native-keychain';
 import { __resetCookies } from '../../../jest/mocks/cookieManager';
 import { __resetKeychain } from '../../../jest/mocks/keychain';
+import { holdNext } from '../../../jest/holdNext';
 import { AppConfig } from '../../config/AppConfig';
 import { OPERATOR_COOKIE_DOMAIN } from '../../config/deployment';
 import { LoggingUtil } from '../../libs/logging';
@@ -204,6 +206,41 @@ describe('CookieStore', () => {
       move('active');
       await new Promise(resolve => setImmediate(resolve));
       expect((await store.getCookie('SSO'))?.value).toBe('s1');
+    });
+
+    // The login checker's probe runs beside the copy back at a return; a
+    // page load may renew cookies too.
+    it('at a return puts back only what the store has lost, never over a newer value', async () => {
+      registered.push(root.appStateStore.listen());
+      const move = jest
+        .mocked(AppState.addEventListener)
+        .mock.calls.at(-1)?.[1] as (state: AppStateStatus) => void;
+      registered.push(
+        root.appStateStore.onGoToBackground(store.onGoToBackground),
+        root.appStateStore.onComeFromBackground(store.onComeFromBackground),
+      );
+      await store.init();
+      await manager.set(SITE, { name: 'SSO', value: 's1' }, WEBKIT);
+      await manager.set(SITE, { name: 'lang', value: 'et' }, WEBKIT);
+      move('background');
+      await waitFor(async () =>
+        expect(await SecureStorage.get('web_view_cookies')).toMatchObject({
+          SSO: { value: 's1' },
+        }),
+      );
+
+      // A slow keystore: the probe's renewal lands first, and the store
+      // has lost the other cookie meanwhile.
+      const release = holdNext(jest.mocked(Keychain.getGenericPassword));
+      move('active');
+      await store.setCookie({ name: 'SSO', value: 'renewed' });
+      await manager.clearByName(SITE, 'lang', true);
+      await release();
+
+      await waitFor(async () =>
+        expect((await store.getCookie('lang'))?.value).toBe('et'),
+      );
+      expect((await store.getCookie('SSO'))?.value).toBe('renewed');
     });
 
     it('reports a copy the keystore refuses, without failing the passage', async () => {

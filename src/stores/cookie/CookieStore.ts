@@ -198,8 +198,13 @@ export class CookieStore {
       },
     );
 
-  restoreWebViewCookies = (): Promise<void> =>
-    this.logCookiesBeforeAndAfter(
+  restoreWebViewCookies = (): Promise<void> => this.copyBack(false);
+
+  // At a return to the foreground the web views' store may hold values
+  // written since the copy was made (a probe's answer, a page load): the
+  // copy then puts back only the cookies the store has lost.
+  private copyBack(keepNewer: boolean): Promise<void> {
+    return this.logCookiesBeforeAndAfter(
       'CookieStore.restoreWebViewCookies()',
       async () => {
         // Only iOS writes the copy; elsewhere the keystore is left alone.
@@ -207,11 +212,20 @@ export class CookieStore {
           return;
         }
         const cached = await this.readWebViewCookieCache();
-        if (cached) {
-          await this.setWebViewCookies(cached);
+        if (!cached) {
+          return;
         }
+        const held = keepNewer ? await this.getWebViewCookies() : {};
+        await this.setWebViewCookies(
+          Object.fromEntries(
+            Object.entries(cached).filter(
+              ([name]) => !Object.prototype.hasOwnProperty.call(held, name),
+            ),
+          ),
+        );
       },
     );
+  }
 
   // A keystore that cannot be read (locked, or a damaged entry) would
   // otherwise stop every start-up; the next passage to the background
@@ -263,11 +277,9 @@ export class CookieStore {
     ]);
   };
 
-  /** At every return to the foreground: the iOS copy back. */
+  /** At every return to the foreground: the iOS copy back, newer values kept. */
   onComeFromBackground = (): Promise<void> | undefined =>
-    this.started && PlatformHelper.isIOS()
-      ? this.restoreWebViewCookies()
-      : undefined;
+    this.started && PlatformHelper.isIOS() ? this.copyBack(true) : undefined;
 
   private markInitialized() {
     this.initialized = true;
