@@ -20,7 +20,7 @@ export interface Reply {
   body?: string;
   /** Answer only after this many milliseconds. */
   delayMs?: number;
-  /** Drop the connection without an answer, as a network that is down. */
+  /** Drop the connection without an answer (after `delayMs`), as a network that is down. */
   drop?: boolean;
 }
 
@@ -66,12 +66,10 @@ export const startLoopbackServer = async (): Promise<LoopbackServer> => {
       };
       requests.push(received);
       const reply = responder(received);
-      if (reply.drop) {
-        req.socket.destroy();
-        return;
-      }
       const send = () => {
-        if (!res.destroyed) {
+        if (reply.drop) {
+          req.socket.destroy();
+        } else if (!res.destroyed) {
           res.writeHead(reply.status ?? 200, reply.headers);
           res.end(reply.body ?? '');
         }

@@ -747,6 +747,42 @@ describe('overlapping session changes', () => {
     ).toHaveLength(expected === undefined ? 0 : 1);
   });
 
+  // A login whose probe fails on the network decides nothing.
+  it.each([
+    ['fails first', 150, 50],
+    ['fails last', 50, 150],
+  ])(
+    'keeps a valid login overtaken by one that %s on the network',
+    async (_case, validAfterMs, failAfterMs) => {
+      await storeSignedOnContext();
+      let probes = 0;
+      server.respondWith((request): Reply => {
+        if (request.url !== '/sso/ui/webapi') {
+          return jsonReply({});
+        }
+        if (probes++ === 0) {
+          setTimeout(
+            () => root.cookieStore.setCookie({ name: 'SSOUI', value: 'b' }),
+            validAfterMs,
+          );
+          return { ...jsonReply({}), delayMs: validAfterMs };
+        }
+        return { drop: true, delayMs: failAfterMs };
+      });
+      const store = await makeStore();
+      await store.loadLoginContext();
+
+      const valid = store.login(customer('B'));
+      await requestsReach(1);
+      const failed = store.login(customer('C'));
+
+      await expect(failed).rejects.toThrow();
+      await valid;
+      expect(await signedOnCustomer(store)).toBe('B');
+      expect(store.ssoSessionIdentifier).toBe('b');
+    },
+  );
+
   // The error screen's retry ends the gate's store while its start-up check
   // may still wait for the probe; the next gate's store owns the session.
   it.each<[string, 'gone' | 'kept', string | undefined]>([

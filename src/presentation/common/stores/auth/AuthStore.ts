@@ -106,6 +106,12 @@ export class AuthStore {
   // the latest one leaves the session to it.
   private sessionChanges = 0;
   private changesRunning = 0;
+  // Logins that ended without a decision (the probe failed): they do not
+  // count as a newer change.
+  private readonly undecided = new Set<number>();
+  // A valid login overtaken by a later login still running, kept in case
+  // that one ends undecided.
+  private heldBack?: { auth: SsoAuth; started: number };
   // The sign-out's own requests, known by their signal: a 440 to one of them
   // must not wait for the sign-out that waits for it.
   private readonly signOutSignals = new WeakSet<object>();
@@ -188,7 +194,7 @@ export class AuthStore {
     const started = this.sessionChanges;
     const auth = this.loginContext?.auth;
     const valid = auth !== undefined && (await this.isSsoSessionValid(signal));
-    if (this.sessionChanges !== started) {
+    if (this.changedSince(started)) {
       return;
     }
     if (auth && valid) {
@@ -268,7 +274,7 @@ export class AuthStore {
       cookieStore.getCookie(requiredSetting('SSO_UI_COOKIE')),
       cookieStore.getCookie(requiredSetting('REMEMBER_ME_COOKIE')),
     ]);
-    if (startedAt !== undefined && startedAt !== this.sessionChanges) {
+    if (startedAt !== undefined && this.changedSince(startedAt)) {
       return false;
     }
     await this.setLoginContext({ ssouiCookie, rememberMeCookie, auth });
@@ -278,25 +284,29 @@ export class AuthStore {
   /**
    * Logs in when the session is valid. It probes only after a running logout
    * has ended (a page may post "logout" and then "loaded"), and leaves the
-   * session to any login or logout begun after it.
+   * session to any login or logout begun after it. A login whose probe fails
+   * decides nothing: an earlier valid one it overtook is stored after all.
    */
   async login(auth: SsoAuth): Promise<void> {
     const started = this.beginSessionChange();
     try {
       await this.runningLogout;
-      const valid = await this.isSsoSessionValid();
-      if (this.sessionChanges !== started) {
+      let valid: boolean;
+      try {
+        valid = await this.isSsoSessionValid();
+      } catch (error) {
+        this.undecided.add(started);
+        await this.storeHeldBackLogin();
+        throw error;
+      }
+      if (this.changedSince(started)) {
+        if (valid && (this.heldBack?.started ?? 0) < started) {
+          this.heldBack = { auth, started };
+        }
         return;
       }
       if (valid) {
-        LoggingUtil.addBreadcrumb({
-          category: 'auth',
-          message: 'Logged in',
-          data: { authType: auth.authType },
-        });
-        if (await this.persistLoginContext(auth, started)) {
-          LoggingUtil.logSso('Logged in');
-        }
+        await this.storeLogin(auth, started);
         return;
       }
       await this.clearLoginContext();
@@ -307,6 +317,25 @@ export class AuthStore {
       );
     } finally {
       this.changesRunning -= 1;
+    }
+  }
+
+  private async storeLogin(auth: SsoAuth, started: number): Promise<void> {
+    LoggingUtil.addBreadcrumb({
+      category: 'auth',
+      message: 'Logged in',
+      data: { authType: auth.authType },
+    });
+    if (await this.persistLoginContext(auth, started)) {
+      LoggingUtil.logSso('Logged in');
+    }
+  }
+
+  private async storeHeldBackLogin(): Promise<void> {
+    const held = this.heldBack;
+    if (held && !this.changedSince(held.started)) {
+      this.heldBack = undefined;
+      await this.storeLogin(held.auth, held.started);
     }
   }
 
@@ -470,7 +499,7 @@ export class AuthStore {
       mark !== undefined &&
       mark.owner === this &&
       mark.settled &&
-      mark.change === this.sessionChanges &&
+      !this.changedSince(mark.change) &&
       this.changesRunning === 0 &&
       this.loginContext !== undefined
     );
@@ -485,6 +514,17 @@ export class AuthStore {
       signal !== null &&
       this.signOutSignals.has(signal)
     );
+  }
+
+  // Whether a login or logout has begun since `started` that decided or may
+  // still decide.
+  private changedSince(started: number): boolean {
+    for (let change = started + 1; change <= this.sessionChanges; change++) {
+      if (!this.undecided.has(change)) {
+        return true;
+      }
+    }
+    return false;
   }
 
   private beginSessionChange(): number {
