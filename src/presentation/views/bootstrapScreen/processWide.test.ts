@@ -40,18 +40,29 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the process-wide registrations', () => {
   it('are made once and all taken back by their remover', () => {
+    const appStateListeners = new Set<unknown>();
+    jest
+      .spyOn(AppState, 'addEventListener')
+      .mockImplementation((_type, listener) => {
+        appStateListeners.add(listener);
+        return { remove: () => appStateListeners.delete(listener) };
+      });
     const before = registeredHandlers();
-    const end = registerProcessWide(new RootStore());
+    const root = new RootStore();
+    expect(appStateListeners.size).toBe(0);
+    const end = registerProcessWide(root);
     // Tracking and log, the session mark, the Cookie step; the log's answer
-    // pair.
+    // pair; the app-state store's listener.
     expect(registeredHandlers()).toEqual({
       request: before.request + 3,
       response: before.response + 1,
     });
+    expect(appStateListeners.size).toBe(1);
 
     end();
     end();
     expect(registeredHandlers()).toEqual(before);
+    expect(appStateListeners.size).toBe(0);
   });
 
   it('hand an uncaught error to the newest error boundary, and to the platform while none is mounted', () => {
