@@ -12,7 +12,12 @@ import {
 import { AppConfig } from '../config/AppConfig';
 import { LoggingUtil } from '../libs/logging';
 import { registerProcessWide } from '../presentation/views/bootstrapScreen';
-import { RootStore, RootStoreContext, useRootStore } from './RootStore';
+import {
+  RootStore,
+  RootStoreContext,
+  useRequiredRootStore,
+  useRootStore,
+} from './RootStore';
 
 const SITE = 'https://selfservice.example.invalid';
 
@@ -202,5 +207,22 @@ describe('RootStore', () => {
     expect(renderHook(() => useRootStore(), { wrapper }).result.current).toBe(
       root,
     );
+  });
+
+  it('has a hook for the app that refuses to run outside a provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderHook(() => useRequiredRootStore())).toThrow(
+      'useRequiredRootStore must be used within a RootStoreContext',
+    );
+
+    const root = new RootStore();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <RootStoreContext.Provider value={root}>
+        {children}
+      </RootStoreContext.Provider>
+    );
+    expect(
+      renderHook(() => useRequiredRootStore(), { wrapper }).result.current,
+    ).toBe(root);
   });
 });

@@ -79,3 +79,14 @@ export const RootStoreContext = createContext<RootStore | undefined>(undefined);
 // No store outside a provider, and no error either.
 export const useRootStore = (): RootStore | undefined =>
   useContext(RootStoreContext);
+
+/** The root store, for the app's components, which all stand under its provider. */
+export const useRequiredRootStore = (): RootStore => {
+  const rootStore = useContext(RootStoreContext);
+  if (!rootStore) {
+    throw new Error(
+      'useRequiredRootStore must be used within a RootStoreContext',
+    );
+  }
+  return rootStore;
+};

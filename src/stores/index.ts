@@ -1,4 +1,9 @@
-export { RootStore, RootStoreContext, useRootStore } from './RootStore';
+export {
+  RootStore,
+  RootStoreContext,
+  useRequiredRootStore,
+  useRootStore,
+} from './RootStore';
 export type { EssentialStep } from './RootStore';
 export { AppStateStore } from './AppStateStore';
 export type { LifecycleCallback } from './AppStateStore';

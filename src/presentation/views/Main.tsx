@@ -12,7 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { analytics } from '../../libs/analytics';
 import { LoggingUtil, SentryHelper } from '../../libs/logging';
 import { LocaleContext, TranslateContextProvider } from '../../libs/translate';
-import { DEFAULT_LOCALE, RootStore, useRootStore } from '../../stores';
+import { DEFAULT_LOCALE, useRequiredRootStore } from '../../stores';
 import { GatekeeperProvider } from '../common/stores/gatekeeper';
 import { CookieConsentGatekeeper } from '../common/stores/gatekeeper/cookieConsent';
 import { NotificationProvider } from '../common/stores/notifications';
@@ -26,7 +26,7 @@ import { RootNavigator } from './RootNavigator';
  * loaded shows the error screen, whose retry loads it again.
  */
 export const Main = observer(() => {
-  const { localeStore } = useRootStore() as RootStore;
+  const { localeStore } = useRequiredRootStore();
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   const lastRouteName = useRef<string | undefined>(undefined);
 

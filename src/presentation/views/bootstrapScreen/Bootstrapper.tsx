@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
-import { RootStore, useRootStore } from '~/stores';
+import { useRequiredRootStore } from '~/stores';
 import {
   CookieConsentLoader,
   useCookieConsentStore,
@@ -24,7 +24,7 @@ export const Bootstrapper = ({
   onFailed,
   bounds,
 }: BootstrapperProps) => {
-  const rootStore = useRootStore() as RootStore;
+  const rootStore = useRequiredRootStore();
   const consentStore = useCookieConsentStore();
   const [laidOut, setLaidOut] = useState(false);
   const [essentialsReady, setEssentialsReady] = useState(false);

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 
-import { RootStore, useRootStore } from '~/stores';
+import { useRequiredRootStore } from '~/stores';
 import { useAuthStore } from '../../common/stores/auth';
 import {
   loginFromPage,
@@ -12,7 +12,7 @@ import {
 /** The sign-on site's page on which the user picks the customer to act for. */
 export const RepresentativeScreen = () => {
   const authStore = useAuthStore();
-  const { localeStore } = useRootStore() as RootStore;
+  const { localeStore } = useRequiredRootStore();
   const navigation = useNavigation();
   // The language of the first drawing: a change must not reload the choice.
   const [homeUrl] = useState(() =>

@@ -10,7 +10,7 @@ import {
   BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import { RootStore, useRootStore } from '~/stores';
+import { useRequiredRootStore } from '~/stores';
 import {
   FileBillPicture,
   HomePicture,
@@ -127,7 +127,7 @@ const screenOptions = ({
 /** The signed-in main screen: the tabs with their floating bar. */
 export const TabsStack = observer(() => {
   useLoginChecker();
-  const { uiStore } = useRootStore() as RootStore;
+  const { uiStore } = useRequiredRootStore();
   const tabs = uiStore.developerModeEnabled ? [...TABS, DEVELOPER_TAB] : TABS;
 
   return (

@@ -3,7 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { hideBootSplash } from '~/libs/splash';
-import { RootStore, useRootStore } from '~/stores';
+import { useRequiredRootStore } from '~/stores';
 import type { CustomWebViewHandle } from '~/presentation/common/components/customWebView';
 import { useAuthStore } from '../../auth';
 import { loginFromPage } from './loginFromPage';
@@ -13,7 +13,7 @@ import { SignOnView } from './SignOnView';
 /** The sign-on site's login page, shown by the login gate until a session exists. */
 export const LoginScreen = observer(() => {
   const authStore = useAuthStore();
-  const { localeStore } = useRootStore() as RootStore;
+  const { localeStore } = useRequiredRootStore();
   const webView = useRef<CustomWebViewHandle | null>(null);
   const currentUrl = useRef('');
   const homeUrl = loginPageUrl(localeStore.currentLocale);

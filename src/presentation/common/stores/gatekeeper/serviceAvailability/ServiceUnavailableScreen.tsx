@@ -2,7 +2,7 @@ import React from 'react';
 import { observer } from 'mobx-react-lite';
 import type { ServiceUnavailableInfo } from 'sharedFrontend';
 
-import { useRootStore } from '~/stores';
+import { useRequiredRootStore } from '~/stores';
 import { ExternalNavigation } from '~/presentation/common/hooks';
 import { unavailableTextsFor } from './unavailableTexts';
 import { ServiceUnavailableView } from './ServiceUnavailableView';
@@ -14,7 +14,7 @@ const openUrl = (url: string) => {
 /** The blocking screen in the current language; nothing before there is one. */
 export const ServiceUnavailableScreen = observer(
   ({ info }: { info: ServiceUnavailableInfo }) => {
-    const locale = useRootStore()?.localeStore.currentLocale;
+    const locale = useRequiredRootStore().localeStore.currentLocale;
     if (!locale) {
       return null;
     }

@@ -7,7 +7,7 @@ import { parseTemplate } from 'url-template';
 import { joinOnSameOrigin } from 'core';
 import { AppConfig } from '~/config/AppConfig';
 import { LoggingUtil } from '~/libs/logging';
-import { RootStore, useRootStore } from '~/stores';
+import { useRequiredRootStore } from '~/stores';
 import {
   CustomWebViewHandle,
   CustomWebViewScreenWrapper,
@@ -30,7 +30,7 @@ const billingHome = (locale: string | undefined): string =>
 
 /** The billing pages; every web address stays in this view. */
 export const BillingWebViewScreen = observer(({ navigation, route }: Props) => {
-  const { localeStore } = useRootStore() as RootStore;
+  const { localeStore } = useRequiredRootStore();
   const homeUrl = billingHome(localeStore.currentLocale);
   const isFocused = useIsFocused();
   const [handle, setHandle] = useState<CustomWebViewHandle | null>(null);

@@ -8,7 +8,7 @@ import {
 
 import { LoggingUtil } from '~/libs/logging';
 import { TranslateContext } from '~/libs/translate';
-import { useRootStore } from '~/stores';
+import { useRequiredRootStore } from '~/stores';
 import { Button, Translate } from '~/presentation/common/components';
 import { ScreenTemplate } from '~/presentation/common/components/screenTemplate';
 import { requestInAppReview } from '~/presentation/common/inAppReview';
@@ -22,7 +22,7 @@ export const REVIEW_AFTER_SECONDS = 600;
 
 /** The feed tab's first screen: the heading with the filter, and the feed. */
 export const FeedScreen = observer(() => {
-  const rootStore = useRootStore();
+  const rootStore = useRequiredRootStore();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { translate } = useContext(TranslateContext);
   const { timeOnScreen, resetTime } = useTimeOnScreen(TIME_ON_FEED);
@@ -31,7 +31,7 @@ export const FeedScreen = observer(() => {
   useEffect(() => {
     if (
       timeOnScreen >= REVIEW_AFTER_SECONDS &&
-      rootStore?.featureStore.isReviewFeatureEnabled()
+      rootStore.featureStore.isReviewFeatureEnabled()
     ) {
       requestInAppReview('feed').catch(error => LoggingUtil.logError(error));
       resetTime();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { observer } from 'mobx-react-lite';
 
-import { useRootStore } from '~/stores';
+import { useRequiredRootStore } from '~/stores';
 import { useAuthStore } from '~/presentation/common/stores';
 import { contactSegmentOf, segmentContacts } from './contactAddresses';
 import { ContactInfoView } from './ContactInfoView';
@@ -9,7 +9,7 @@ import { ContactInfoView } from './ContactInfoView';
 /** Follows the represented customer's segment and the language. */
 export const ContactInfoScreen = observer(() => {
   const authStore = useAuthStore();
-  const locale = useRootStore()?.localeStore.currentLocale;
+  const locale = useRequiredRootStore().localeStore.currentLocale;
   const segment = contactSegmentOf(authStore.selectedCustomerSegment);
   return <ContactInfoView contacts={segmentContacts(segment, locale)} />;
 });

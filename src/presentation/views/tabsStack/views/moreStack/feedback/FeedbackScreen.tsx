@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import { LoggingUtil } from '~/libs/logging';
-import { useRootStore } from '~/stores';
+import { useRequiredRootStore } from '~/stores';
 import { useIsMounted } from '~/presentation/common/hooks';
 import { requestInAppReview } from '~/presentation/common/inAppReview';
 import { useAuthStore } from '~/presentation/common/stores/auth';
@@ -21,7 +21,7 @@ type SendState = 'editing' | 'sending' | 'failed' | 'sent';
  * taken the feedback; a failed send keeps what was typed and offers a retry.
  */
 export const FeedbackScreen = observer(() => {
-  const featureStore = useRootStore()?.featureStore;
+  const featureStore = useRequiredRootStore().featureStore;
   const authStore = useAuthStore();
   const navigation = useNavigation();
   const isMounted = useIsMounted();
@@ -64,7 +64,7 @@ export const FeedbackScreen = observer(() => {
     if (
       sent &&
       rating >= GOOD_RATING &&
-      featureStore?.isReviewFeatureEnabled()
+      featureStore.isReviewFeatureEnabled()
     ) {
       await requestInAppReview('feedback');
     }

@@ -2,15 +2,12 @@ import React from 'react';
 import { observer } from 'mobx-react-lite';
 
 import { LoggingUtil } from '~/libs/logging';
-import { useRootStore, type Locale } from '~/stores';
+import { useRequiredRootStore, type Locale } from '~/stores';
 import { LanguageView } from './LanguageView';
 
 /** The language choice: the check follows the locale store when it is done. */
 export const LanguageScreen = observer(() => {
-  const localeStore = useRootStore()?.localeStore;
-  if (!localeStore) {
-    return null;
-  }
+  const { localeStore } = useRequiredRootStore();
   const onSelect = (locale: Locale) => {
     // Not awaited; a refused language cookie leaves the language as it was.
     localeStore

@@ -2,14 +2,14 @@ import React from 'react';
 import { observer } from 'mobx-react-lite';
 
 import { AppConfig } from '~/config/AppConfig';
-import { useRootStore } from '~/stores';
+import { useRequiredRootStore } from '~/stores';
 import { wwwUrl } from '../shared';
 import { OptionsView } from './OptionsView';
 import { useDeveloperModeEnabler } from './useDeveloperModeEnabler';
 
 /** The More tab's first screen; its addresses follow the current language. */
 export const OptionsScreen = observer(() => {
-  const locale = useRootStore()?.localeStore.currentLocale ?? '';
+  const locale = useRequiredRootStore().localeStore.currentLocale ?? '';
   useDeveloperModeEnabler();
 
   const links = {

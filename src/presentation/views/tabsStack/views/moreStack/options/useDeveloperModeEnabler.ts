@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { useTabNavigation } from '~/presentation/common/components/customWebView';
-import { useRootStore } from '~/stores';
+import { useRequiredRootStore } from '~/stores';
 
 /** Presses of the More tab, on the options screen, that switch developer mode on. */
 export const TAP_COUNT_TO_ENABLE_DEVELOPER_MODE = 7;
@@ -13,16 +13,16 @@ export const TAP_COUNT_TO_ENABLE_DEVELOPER_MODE = 7;
  * comes before it has focus and so does not count. Call it from an observer.
  */
 export const useDeveloperModeEnabler = (): void => {
-  const uiStore = useRootStore()?.uiStore;
+  const { uiStore } = useRequiredRootStore();
   const tabNavigation = useTabNavigation();
   // Outside the drawn state: a press must not redraw the screen.
   const count = useRef(0);
-  const enabled = uiStore?.developerModeEnabled ?? false;
+  const enabled = uiStore.developerModeEnabled;
 
   useFocusEffect(
     useCallback(() => {
       count.current = 0;
-      if (enabled || !uiStore || !tabNavigation) {
+      if (enabled || !tabNavigation) {
         return undefined;
       }
       const unsubscribe = tabNavigation.addListener('tabPress', () => {

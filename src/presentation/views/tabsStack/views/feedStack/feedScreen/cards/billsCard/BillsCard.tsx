@@ -15,7 +15,7 @@ import {
 } from '~/presentation/common/components';
 import { ExternalNavigation } from '~/presentation/common/hooks';
 import { Screens } from '~/presentation/common/navigation/stack';
-import { DEFAULT_LOCALE, useRootStore } from '~/stores';
+import { DEFAULT_LOCALE, useRequiredRootStore } from '~/stores';
 import type { FeedItem } from '~/presentation/views/tabsStack/views/feedStack/stores';
 import { ErrorCardWrapper } from '../errorCard';
 import { useFeedItemStore } from '../shared';
@@ -28,7 +28,7 @@ import {
 
 export const BillsCard = observer(({ feedItem }: { feedItem: FeedItem }) => {
   const store = useFeedItemStore(BillsCardStore.new, feedItem);
-  const rootStore = useRootStore();
+  const rootStore = useRequiredRootStore();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
 
   if (store.isMalformed) {
@@ -44,7 +44,7 @@ export const BillsCard = observer(({ feedItem }: { feedItem: FeedItem }) => {
       ExternalNavigation.instance.openVimoUrl('/arved');
       return;
     }
-    const locale = rootStore?.localeStore.currentLocale ?? DEFAULT_LOCALE;
+    const locale = rootStore.localeStore.currentLocale ?? DEFAULT_LOCALE;
     navigation.navigate(Screens.BILLING_SCREEN, {
       screen: Screens.BILLING_WEBVIEW_SCREEN,
       params: { path: `/${locale}/arved` },
