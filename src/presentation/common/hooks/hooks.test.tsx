@@ -1,4 +1,4 @@
-import React, { ReactNode, useEffect } from 'react';
+import React, { ReactNode, StrictMode, useEffect } from 'react';
 import {
   AppState,
   AppStateStatus,
@@ -22,6 +22,7 @@ import {
   useOnHardwareBackPress,
   useStore,
 } from '.';
+import type { UseStoreOptions } from '.';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -51,13 +52,12 @@ describe('useStore', () => {
   });
 
   it.each([
+    ['ends its store once at unmount', undefined, 1],
     [
-      'ends its store once at unmount when asked',
-      { terminateOnUnmount: true },
-      1,
+      'leaves its store running when it outlives its component',
+      { outlivesComponent: true },
+      0,
     ],
-    ['leaves its store running by default', undefined, 0],
-    ['leaves its store running when told so', { terminateOnUnmount: false }, 0],
   ])('%s', (_, options, ends) => {
     const terminate = jest.fn();
     const { rerender, unmount } = renderHook(
@@ -69,6 +69,53 @@ describe('useStore', () => {
 
     unmount();
     expect(terminate).toHaveBeenCalledTimes(ends);
+  });
+
+  describe('under StrictMode, which runs the effects twice at mount', () => {
+    // Each store made records what the hook did with it.
+    const made: string[][] = [];
+    const factory = () => {
+      const events: string[] = [];
+      made.push(events);
+      return {
+        events,
+        init: () => events.push('init'),
+        terminate: () => events.push('terminate'),
+      };
+    };
+    let held: string[] = [];
+    const Owner = ({ options }: { options?: UseStoreOptions }) => {
+      held = useStore(factory, options).events;
+      return null;
+    };
+    // StrictMode only runs the effects twice for a tree it stands at the top of.
+    const renderStrict = (options?: UseStoreOptions) =>
+      render(
+        <StrictMode>
+          {wrapper({ children: <Owner options={options} /> })}
+        </StrictMode>,
+      );
+
+    beforeEach(() => {
+      made.splice(0);
+    });
+
+    it('makes anew the store the trial unmount ended, and ends that one at unmount', () => {
+      const { unmount } = renderStrict();
+
+      expect(held).toEqual(['init']);
+      expect(made).toContainEqual(['init', 'terminate']);
+      const live = held;
+      unmount();
+      expect(live).toEqual(['init', 'terminate']);
+    });
+
+    it('starts a store that outlives its component once and never ends it', () => {
+      const { unmount } = renderStrict({ outlivesComponent: true });
+      unmount();
+      expect(held).toEqual(['init']);
+      expect(made.flat()).toEqual(['init']);
+    });
   });
 
   it('takes a store without init as it is', () => {
@@ -233,9 +280,9 @@ describe('useAppState', () => {
       { initialProps: { onForeground: first } },
     );
     rerender({ onForeground: second });
-    const [, listener] = jest.mocked(AppState.addEventListener).mock.calls.at(
-      -1,
-    )!;
+    const [, listener] = jest
+      .mocked(AppState.addEventListener)
+      .mock.calls.at(-1)!;
     act(() => (listener as (state: AppStateStatus) => void)('active'));
 
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);

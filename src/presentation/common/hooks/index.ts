@@ -14,6 +14,11 @@ export { useIsKeyboardShown } from './useIsKeyboardShown';
 export { useIsMounted } from './useIsMounted';
 export { useOnHardwareBackPress } from './useOnHardwareBackPress';
 export { useStore } from './useStore';
-export type { StoreFactory, UseStoreOptions } from './useStore';
+export type {
+  ComponentStore,
+  StoreFactory,
+  StoreLifecycle,
+  UseStoreOptions,
+} from './useStore';
 export { useSpacePress } from './useSpacePress';
 export type { SpacePressHandlers } from './useSpacePress';

@@ -1,79 +1,93 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { LoggingUtil } from '~/libs/logging';
 import { RootStore, useRootStore } from '~/stores';
 
-export type StoreFactory<T> = (rootStore: RootStore) => T;
+/**
+ * What `useStore` does with a store: `init` runs once after the component
+ * mounts (not awaited), `terminate` once when it unmounts.
+ */
+export interface StoreLifecycle {
+  init?(): unknown;
+  terminate?(): unknown;
+}
+
+// With `object`, a store with neither method is taken too: a type of
+// optional members alone refuses one that shares none of them.
+export type ComponentStore = object & StoreLifecycle;
+
+export type StoreFactory<T extends ComponentStore> = (
+  rootStore: RootStore,
+) => T;
 
 export type UseStoreOptions = {
   /**
-   * Ends the store (its `terminate`, once) when the component unmounts. For
-   * stores that hold registrations the next component's store would double.
+   * Leaves the store running after its component unmounts. Whoever asks for
+   * it says where the store is made why it must outlive its component.
    */
-  terminateOnUnmount?: boolean;
+  outlivesComponent?: boolean;
 };
 
-type Startable = { init: () => unknown };
-type Terminable = { terminate: () => unknown };
+type Owned<T> = { store: T; started: boolean; ended: boolean };
 
-const hasMethod = (store: unknown, name: string): boolean =>
-  typeof store === 'object' &&
-  store !== null &&
-  typeof (store as Record<string, unknown>)[name] === 'function';
+const logFailure = (run: () => unknown) => {
+  try {
+    Promise.resolve(run()).catch(error => LoggingUtil.logError(error));
+  } catch (error) {
+    LoggingUtil.logError(error);
+  }
+};
 
-const isStartable = (store: unknown): store is Startable =>
-  hasMethod(store, 'init');
-
-const isTerminable = (store: unknown): store is Terminable =>
-  hasMethod(store, 'terminate');
+const bumped = (count: number) => count + 1;
 
 /**
- * One store per mounted component, made at the first render from the root
- * store. Its `init`, when it has one, runs once and is not awaited.
+ * The one way a component owns a store: made at the first render from the
+ * root store, started after mount, ended at unmount. When React runs the
+ * effects twice (StrictMode's trial unmount), the store the trial ended is
+ * made anew and started, so a mounted component never holds an ended store.
  */
-export const useStore = <T>(
+export const useStore = <T extends ComponentStore>(
   factory: StoreFactory<T>,
-  { terminateOnUnmount = false }: UseStoreOptions = {},
+  { outlivesComponent = false }: UseStoreOptions = {},
 ): T => {
   const rootStore = useRootStore();
-  const holder = useRef<{ store: T } | null>(null);
-  const started = useRef(false);
-  const ended = useRef(false);
+  const holder = useRef<Owned<T> | null>(null);
+  const [, remake] = useReducer(bumped, 0);
   if (holder.current === null) {
     if (!rootStore) {
       throw new Error('useStore must be used within a RootStoreContext');
     }
-    holder.current = { store: factory(rootStore) };
+    holder.current = {
+      store: factory(rootStore),
+      started: false,
+      ended: false,
+    };
   }
-  const { store } = holder.current;
+  const owned = holder.current;
 
   useEffect(() => {
-    if (started.current || !isStartable(store)) {
-      return;
+    if (owned.ended) {
+      holder.current = null;
+      remake();
+      return undefined;
     }
-    started.current = true;
-    try {
-      Promise.resolve(store.init()).catch(error => LoggingUtil.logError(error));
-    } catch (error) {
-      LoggingUtil.logError(error);
+    if (!owned.started) {
+      owned.started = true;
+      const { store } = owned;
+      if (store.init) {
+        logFailure(() => store.init?.());
+      }
     }
-  }, [store]);
-
-  useEffect(() => {
-    if (!terminateOnUnmount) {
+    if (outlivesComponent) {
       return undefined;
     }
     return () => {
-      if (ended.current || !isTerminable(store)) {
-        return;
-      }
-      ended.current = true;
-      try {
-        store.terminate();
-      } catch (error) {
-        LoggingUtil.logError(error);
+      owned.ended = true;
+      const { store } = owned;
+      if (store.terminate) {
+        logFailure(() => store.terminate?.());
       }
     };
-  }, [store, terminateOnUnmount]);
+  }, [owned, outlivesComponent]);
 
-  return store;
+  return owned.store;
 };

@@ -11,12 +11,15 @@ const NotificationContext = createContext<NavBarNotificationStore | undefined>(
 /** The badge counts for everything below; its first request goes at mount. */
 export const NotificationProvider = ({ children }: { children: ReactNode }) => {
   const authStore = useAuthStore();
+  // Never ended: the offers tab's timers ask it for fresh counts after their
+  // screen has gone, and the counts must not be cancelled under them.
   const store = useStore(
     rootStore =>
       new NavBarNotificationStore(
         { featureStore: rootStore.featureStore },
         authStore,
       ),
+    { outlivesComponent: true },
   );
   return (
     <NotificationContext.Provider value={store}>

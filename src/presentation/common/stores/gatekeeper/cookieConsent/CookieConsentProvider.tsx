@@ -1,10 +1,7 @@
-import React, { ReactNode, useState } from 'react';
+import React, { ReactNode } from 'react';
 
-import {
-  CookieConsentStore,
-  RootStore,
-  useRootStore,
-} from '~/stores';
+import { useStore } from '~/presentation/common/hooks';
+import { CookieConsentStore } from '~/stores';
 import { CookieConsentContext } from './CookieConsentContext';
 
 /** One consent store for everything below; it reads the cookie when made. */
@@ -13,8 +10,7 @@ export const CookieConsentProvider = ({
 }: {
   children: ReactNode;
 }) => {
-  const rootStore = useRootStore() as RootStore;
-  const [store] = useState(() => new CookieConsentStore(rootStore));
+  const store = useStore(rootStore => new CookieConsentStore(rootStore));
   return (
     <CookieConsentContext.Provider value={store}>
       {children}

@@ -12,7 +12,7 @@ import { LoginScreen } from './LoginScreen';
 export const AuthStoreProvider = observer(
   ({ children }: { children: ReactNode }) => {
     // Ended with the gate: a dead store must not sign the live session out.
-    const authStore = useStore(AuthStore.new, { terminateOnUnmount: true });
+    const authStore = useStore(AuthStore.new);
     const { isLoggedIn } = authStore;
     if (isLoggedIn === undefined) {
       return null;

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { isApiResponseWithError, makeRequest } from 'core';
-import React, { ReactNode } from 'react';
+import React, { ReactNode, StrictMode } from 'react';
 import { AppState, AppStateStatus, Platform, Text } from 'react-native';
 import BootSplash from 'react-native-bootsplash';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,7 +19,9 @@ import {
   Reply,
   serveApiOnLoopback,
 } from '../../../../../../jest/loopbackServer';
+import { liveChain } from '../../../../../../jest/httpHandlers';
 import { AppConfig } from '~/config/AppConfig';
+import { CHAIN_STEPS } from '~/config/requestChain';
 import { RootStore, RootStoreContext } from '~/stores';
 import { createCustomStackNavigator } from '~/presentation/common/navigation/stack';
 import { replaceUrl } from '~/presentation/common/components/customWebView';
@@ -273,6 +275,34 @@ describe('AuthStoreProvider', () => {
     expect(isApiResponseWithError(answer)).toBe(true);
     await waitFor(() => expect(screen.queryByText('the app')).toBeNull());
     expect(webViews.last().sourceUrl).toBe(loginPageUrl('et'));
+  });
+
+  it('keeps one 440 handler under StrictMode, whose trial unmount ends its first store', async () => {
+    await storeLogin();
+    // StrictMode runs the effects twice only for a tree it stands at the top of.
+    render(
+      <StrictMode>
+        <Providers>
+          <AuthStoreProvider>
+            <Text>the app</Text>
+          </AuthStoreProvider>
+        </Providers>
+      </StrictMode>,
+    );
+    await screen.findByText('the app');
+    const sessionSteps = () =>
+      liveChain().response.filter(step => step === CHAIN_STEPS.sessionExpired);
+    expect(sessionSteps()).toHaveLength(1);
+
+    await act(
+      () => makeRequest({ method: 'get', url: '/feed' }).responsePromise,
+    );
+    await waitFor(() => expect(screen.queryByText('the app')).toBeNull());
+    await settle(100);
+    expect(
+      server.requests.filter(request => request.url === '/sso/doLogout'),
+    ).toHaveLength(1);
+    expect(sessionSteps()).toHaveLength(1);
   });
 });
 

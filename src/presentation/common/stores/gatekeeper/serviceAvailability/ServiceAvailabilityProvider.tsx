@@ -9,11 +9,10 @@ import { createVersionInfoHeaders } from './versionInfoHeaders';
 /** The outermost gate: blank until the first answer, blocked while unavailable. */
 export const ServiceAvailabilityProvider = observer(
   ({ children }: { children: ReactNode }) => {
-    const store = useStore(
-      rootStore =>
-        ServiceAvailabilityStore.new(createVersionInfoHeaders(), rootStore),
-      // A gate mounted afresh (the error screen's retry) replaces its handlers.
-      { terminateOnUnmount: true },
+    // Ended with the gate: a gate mounted afresh (the error screen's retry)
+    // replaces its handlers.
+    const store = useStore(rootStore =>
+      ServiceAvailabilityStore.new(createVersionInfoHeaders(), rootStore),
     );
     if (store.loading) {
       return null;

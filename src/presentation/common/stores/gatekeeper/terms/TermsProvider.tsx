@@ -9,7 +9,11 @@ import { TermsStore } from './TermsStore';
 /** The terms gate: nothing while it asks, then the app or the terms. */
 export const TermsProvider = observer(
   ({ children }: { children: ReactNode }) => {
-    const store = useStore(() => new TermsStore('TERMS_OF_USE'));
+    // Never ended: only the campaign ends a terms store, its own, together
+    // with the campaign's store; the gate's runs for the process.
+    const store = useStore(() => new TermsStore('TERMS_OF_USE'), {
+      outlivesComponent: true,
+    });
     if (store.isLoading) {
       return <></>;
     }

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useMemo } from 'react';
 
 import { GaitlyContext, GaitlyStore } from '~/ui/wall/feed/gaitly';
 import { useStore } from '~/presentation/common/hooks';
@@ -16,7 +16,6 @@ const Stack = createCustomStackNavigator();
 export const FeedStack = () => {
   // One campaign store per stack, shared by the campaign card and screens.
   const gaitlyStore = useStore(rootStore => new GaitlyStore({ ...rootStore }));
-  useEffect(() => () => gaitlyStore.terminate(), [gaitlyStore]);
   const gaitly = useMemo(() => ({ store: gaitlyStore }), [gaitlyStore]);
 
   return (

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { observer } from 'mobx-react-lite';
 
 import { useStore } from '~/presentation/common/hooks';
@@ -13,7 +13,6 @@ export const FeedConfigScreen = observer(() => {
   const store = useStore(rootStore =>
     FeedConfigStore.new(rootStore, authStore),
   );
-  useEffect(() => () => store.terminate(), [store]);
   return (
     <BottomTabBarAware>
       <FeedConfig store={store} />

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
@@ -17,8 +17,6 @@ export const Feed = observer(() => {
   const store = useStore(rootStore => FeedStore.new(rootStore, authStore));
   const analytics = useAnalytics();
   const { height } = useSafeAreaFrame();
-
-  useEffect(() => () => store.terminate(), [store]);
 
   const onload = useCallback(async () => {
     analytics.logEvent('refresh_feed');

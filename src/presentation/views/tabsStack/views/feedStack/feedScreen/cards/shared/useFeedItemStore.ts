@@ -1,6 +1,10 @@
 import { useEffect } from 'react';
 
-import { StoreFactory, useStore } from '~/presentation/common/hooks';
+import {
+  type ComponentStore,
+  StoreFactory,
+  useStore,
+} from '~/presentation/common/hooks';
 import type { FeedItem } from '~/presentation/views/tabsStack/views/feedStack/stores';
 
 /**
@@ -9,7 +13,9 @@ import type { FeedItem } from '~/presentation/views/tabsStack/views/feedStack/st
  * card draws nothing.
  */
 export const useFeedItemStore = <
-  Store extends { setFeedItem: (feedItem: FeedItem<never>) => void },
+  Store extends ComponentStore & {
+    setFeedItem: (feedItem: FeedItem<never>) => void;
+  },
 >(
   factory: StoreFactory<Store>,
   feedItem: FeedItem,
