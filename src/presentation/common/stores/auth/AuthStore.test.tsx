@@ -304,29 +304,24 @@ describe('the start-up check', () => {
 
   it('opens only once a sign-out that overtook it has ended', async () => {
     await storeSignedOnContext();
-    server.respondWith(request => {
-      const delayMs =
-        request.url === '/sso/ui/webapi'
-          ? 100
-          : request.url === '/sso/doLogout'
-          ? 250
-          : 0;
-      return {
-        ...jsonReply({}, request.url === '/feed' ? 440 : 200),
-        delayMs,
-      };
-    });
+    server.respondWith(request => ({
+      ...jsonReply({}, request.url === '/feed' ? 440 : 200),
+      delayMs: request.url === '/sso/doLogout' ? 300 : 0,
+    }));
     const store = await makeStore();
     const seen: Array<boolean | undefined> = [];
     const stop = reaction(
       () => store.isLoggedIn,
       value => seen.push(value),
     );
+    // The check waits on the keystore while a 440 starts a sign-out.
+    const release = holdNext(jest.mocked(Keychain.getGenericPassword));
 
     const starting = store.init();
-    await until(() => ssoRequests().length === 1);
-    await makeRequest({ url: '/feed' }).responsePromise;
-    await starting;
+    const expired = makeRequest({ url: '/feed' }).responsePromise;
+    await until(() => ssoRequests().includes('/sso/doLogout'));
+    await release();
+    await Promise.all([starting, expired]);
     stop();
 
     expect(seen).toEqual([false]);
