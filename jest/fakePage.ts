@@ -64,7 +64,16 @@ export const makePage = ({
     head.push(meta(id, { name: 'viewport', content })),
   );
 
-  const state = { href };
+  // `location.href` is the parser's writing of the address: a bare host
+  // gains "/", the host is lower case, a default port is dropped.
+  const serialise = (url: string): string => {
+    try {
+      return new URL(url).href;
+    } catch {
+      return url;
+    }
+  };
+  const state = { href: serialise(href) };
   const intervals = new Map<number, () => void>();
   let nextTimer = 1;
   const location = {
@@ -128,7 +137,7 @@ export const makePage = ({
       return state.href;
     },
     set href(url: string) {
-      state.href = url;
+      state.href = serialise(url);
     },
     run: script => vm.runInContext(script, context),
     tick: () => Array.from(intervals.values()).forEach(tick => tick()),

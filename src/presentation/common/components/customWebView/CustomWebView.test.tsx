@@ -189,7 +189,9 @@ describe('CustomWebView', () => {
     it.each([
       ['data:text/html,<form action=https://evil.test>PIN</form>'],
       ['DATA:text/html;base64,PHA+'],
-      ['blob:https://evil.test/5c1b'],
+      ['data:image/svg+xml,<svg onload=alert(1)>'],
+      ['data:,plain'],
+      ['blob:null/5c1b'],
     ])('refuses %p in the top frame, asking no one', url => {
       const gate = jest.fn(() => true);
       mountWebView({ onShouldStartLoadWithRequest: gate });
@@ -197,6 +199,26 @@ describe('CustomWebView', () => {
       expect(gate).not.toHaveBeenCalled();
       expect(Linking.openURL).not.toHaveBeenCalled();
     });
+
+    it.each([
+      ['data:application/pdf;base64,JVBERi0=', true],
+      ['data:Image/PNG ; name=a.png;base64,iVBO', true],
+      ['blob:https://minu.example.invalid/5c1b', true],
+      ['blob:https://evil.test/5c1b', false],
+    ])(
+      'shows %p in the top frame where the gate lets its maker stay: %p',
+      (url, shown) => {
+        const gate = jest.fn(
+          (request: { url: string }) => !request.url.includes('evil.test'),
+        );
+        mountWebView({ onShouldStartLoadWithRequest: gate });
+        let allowed: boolean | undefined;
+        act(() => {
+          allowed = webViews.last().navigate(url, { isTopFrame: true });
+        });
+        expect(allowed).toBe(shown);
+      },
+    );
   });
 
   describe('page messages', () => {
@@ -300,6 +322,7 @@ describe('CustomWebView', () => {
       await session('first');
       mountWebView();
       const view = webViews.last();
+      await navState(HOME);
       expect(view.injected).toEqual([]);
 
       await session('second');
@@ -333,7 +356,7 @@ describe('CustomWebView', () => {
   });
 
   describe('the handle', () => {
-    it('replaces the address after the page confirms the stop, then polls again', async () => {
+    it('replaces the address after the page confirms the stop, leaving the poll to the new page', async () => {
       jest.useFakeTimers();
       const { ref } = mountWebView();
       const view = webViews.last();
@@ -364,11 +387,15 @@ describe('CustomWebView', () => {
       });
 
       expect(finished).toBe(true);
-      expect(view.injected).toEqual([
-        stop,
-        replaceUrl(tricky),
-        view.props.injectedJavaScript,
-      ]);
+      expect(view.injected).toEqual([stop, replaceUrl(tricky)]);
+
+      // The page leaves; nothing is injected into it on its way out.
+      await pageTurn();
+      expect(view.pendingUrl).toBe(tricky);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(200);
+      });
+      expect(view.injected).toEqual([stop, replaceUrl(tricky)]);
     });
 
     it('goes on when the page never confirms the stop', async () => {
@@ -487,7 +514,8 @@ describe('CustomWebView', () => {
         { tags: { webview: HOME } },
       );
       fireEvent.press(screen.getByText('Try again'));
-      expect(view.injected).toEqual([HARD_RELOAD_SCRIPT]);
+      expect(view.loads).toEqual([HOME, HOME]);
+      expect(screen.queryByText('Something went wrong')).toBeNull();
     });
 
     it('reports an HTTP error and leaves the page as the server sent it', () => {
@@ -511,9 +539,10 @@ describe('CustomWebView', () => {
         screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
       });
 
-    it('reloads hard at the very top and logs the refresh', () => {
-      mountWebView();
+    it('reloads hard at the very top and logs the refresh, its address masked', async () => {
+      mountWebView({ homeUrl: `${HOME}?token=abc` });
       const view = webViews.last();
+      await navState(`${HOME}?token=abc`);
       expect(view.props.pullToRefreshEnabled).toBe(false);
 
       pull();
@@ -522,13 +551,14 @@ describe('CustomWebView', () => {
       expect(logEvent).toHaveBeenCalledWith(
         expect.anything(),
         'refresh_webview',
-        { url: HOME },
+        { url: `${HOME}?token=********` },
       );
     });
 
-    it('does nothing while the page is scrolled down by one pixel', () => {
+    it('does nothing while the page is scrolled down by one pixel', async () => {
       mountWebView();
       const view = webViews.last();
+      await navState(HOME);
       act(() => {
         view.scroll(1);
       });
@@ -767,6 +797,168 @@ describe.each(PLATFORMS)('the page protocol on %s', os => {
         expect(view().props.setSupportMultipleWindows).toBe(true);
       },
     );
+  });
+
+  describe("in the platform's order of events", () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+    });
+
+    const later = (ms: number) =>
+      act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+
+    // The page confirms the stop on its turn; the app looks every 50 ms.
+    const goTo = async (
+      ref: { current: CustomWebViewHandle | null },
+      url: string,
+      replace = false,
+    ) => {
+      let going: Promise<void> = Promise.resolve();
+      act(() => {
+        going = ref.current!.goTo(url, replace);
+      });
+      await pageTurn();
+      await later(100);
+      await act(() => going);
+    };
+
+    it.each([
+      ['a page', HOME],
+      ['the payment-done page', PAYMENT_DONE_ET],
+    ])(
+      'takes no report from %s a goTo leaves while the new one loads',
+      async (_case, start) => {
+        const { ref, onUrlChange } = mountWebView();
+        await navState(start);
+        // The payment-done page has made the view anew: it shows there.
+        await navState(start);
+        const view = webViews.last();
+        onUrlChange.mockClear();
+
+        await goTo(ref, PAGE);
+        // The new page has not committed: anything injected runs in the old one.
+        await later(200);
+        await pageTurn();
+        expect(onUrlChange.mock.calls).toEqual([[PAGE]]);
+        expect(webViews.last()).toBe(view);
+
+        await navState(PAGE);
+        await later(200);
+        await pageTurn();
+        expect(onUrlChange.mock.calls).toEqual([[PAGE]]);
+        expect(view.mounted).toBe(true);
+        expect(view.loads.slice(-1)).toEqual([PAGE]);
+      },
+    );
+
+    it('starts the poll itself where the new page has not reported', async () => {
+      const { ref, onUrlChange } = mountWebView();
+      await navState(HOME);
+      await goTo(ref, PAGE);
+      const view = webViews.last();
+
+      // The new page is there; its own poll has not reported yet.
+      act(() => {
+        view.loadEnd();
+      });
+      const before = view.injected.length;
+      await later(60);
+      expect(view.injected.slice(before)).toEqual([
+        expect.stringContaining("type: 'getNavState'"),
+      ]);
+      act(() => view.pushState(`${PAGE}#2`));
+      await pageTurn();
+      expect(onUrlChange).toHaveBeenLastCalledWith(`${PAGE}#2`);
+    });
+
+    it.each([
+      ["the error view's retry", 'retry'],
+      ['a new sign-on session', 'session'],
+    ])(
+      'loads the address again for %s after a failed first load',
+      async (_case, trigger) => {
+        await session('first');
+        mountWebView();
+        const view = webViews.last();
+        act(() => {
+          view.fail({ url: HOME });
+        });
+
+        if (trigger === 'retry') {
+          fireEvent.press(screen.getByText('Try again'));
+        } else {
+          await session('second');
+        }
+        await pageTurn();
+
+        expect(view.loads).toEqual([HOME, HOME]);
+        act(() => {
+          view.loadEnd();
+        });
+        expect(screen.queryByText('Something went wrong')).toBeNull();
+      },
+    );
+
+    it("lets each load the app starts pass the view's gate once, and asks about the rest", async () => {
+      const gate = jest.fn((_request: { url: string }) => false);
+      const { ref, view } = mountWebView({
+        homeUrl: 'https://MINU.example.invalid:443/et/',
+        onShouldStartLoadWithRequest: gate,
+      });
+      expect(view().loads).toHaveLength(1);
+      await navState(HOME);
+      act(() => ref.current!.reload());
+      expect(view().loads).toHaveLength(2);
+
+      expect(view().navigate(HOME)).toBe(false);
+      expect(view().navigate(PAGE)).toBe(false);
+      expect(
+        gate.mock.calls.map(([request]) => (request as { url: string }).url),
+      ).toEqual([HOME, PAGE]);
+    });
+
+    it('reloads a page whose address has a fragment when the language changes it in place', async () => {
+      const { ref } = mountWebView();
+      const here = `${PAGE}#top`;
+      await navState(here);
+      const view = webViews.last();
+
+      for (const target of [here, `${PAGE}#/teenused`]) {
+        await goTo(ref, target, true);
+        await pageTurn();
+
+        expect(view.pendingUrl).toBe(target);
+        await navState(target);
+      }
+      expect(view.loads.filter(url => url.startsWith(PAGE))).toEqual([
+        here,
+        `${PAGE}#/teenused`,
+      ]);
+    });
+
+    it('takes the back state of the page a load failed after', async () => {
+      const { ref, onCanGoBackChange } = mountWebView();
+      await navState(HOME);
+      await goTo(ref, PAGE);
+      act(() => {
+        webViews.last().fail({ url: PAGE });
+      });
+
+      if (os === 'android') {
+        // The error page has committed after the page before it.
+        expect(onCanGoBackChange).toHaveBeenLastCalledWith(true);
+        act(() => ref.current!.goBack());
+        act(() => {
+          webViews.last().loadEnd();
+        });
+        expect(webViews.last().pageUrl).toBe(HOME);
+      } else {
+        // WebKit keeps the page it had.
+        expect(onCanGoBackChange).not.toHaveBeenCalled();
+      }
+    });
   });
 
   describe('goTo', () => {

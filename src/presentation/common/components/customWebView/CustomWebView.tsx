@@ -17,15 +17,11 @@ import type {
   WebViewMessageEvent,
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
-import { parseTemplate } from 'url-template';
-import { AppConfig } from '~/config/AppConfig';
 import { analytics } from '~/libs/analytics';
-import { LoggingTypes, LoggingUtil } from '~/libs/logging';
+import { LoggingTypes, LoggingUtil, maskUrlTokens } from '~/libs/logging';
 import { PlatformHelper } from '~/libs/platform';
 import { Translate } from '~/libs/translate';
-import { useRootStore } from '~/stores';
 import { useIsMounted } from '../../hooks';
-import { requestInAppReview } from '../../inAppReview';
 import { useAuthStore } from '../../stores/auth';
 import { BACKGROUND_GRAY, ORVAN_PURPLE, WHITE } from '../../theme';
 import { ErrorNotice } from '../notice';
@@ -33,7 +29,18 @@ import { Spinner } from '../spinner';
 import { LinkingUtil } from './LinkingUtil';
 import { sameViewWindows } from './newWindow';
 import { PageMessage, PageProtocol } from './pageProtocol';
-import { HARD_RELOAD_SCRIPT, replaceUrl, scrollToTopScript } from './scripts';
+import {
+  HARD_RELOAD_SCRIPT,
+  reloadAt,
+  replaceUrl,
+  scrollToTopScript,
+} from './scripts';
+import {
+  isSameDocumentUrl,
+  isShownInTopFrame,
+  serialisedUrl,
+} from './urlAllowList';
+import { usePaymentDone } from './usePaymentDone';
 import { useReload, useReloadOnCustomerChange } from './useReload';
 import { USER_AGENT_SUFFIX } from './userAgent';
 import { WebViewError } from './WebViewError';
@@ -80,16 +87,16 @@ type PlatformWebView = {
 
 const COVER_HIDE_DELAY_MS = 500;
 
-// The locale's payment-done page of the billing site, worked out at each
-// check so that it follows a change of language.
-const paymentDoneUrl = (locale: string | undefined): string | undefined => {
-  const billing = AppConfig.get('BILLING_URL');
-  const done = AppConfig.get('BILLING_URL_PAYMENT_DONE');
-  if (!billing || !done || !locale) {
-    return undefined;
-  }
-  return parseTemplate(`${billing}${done}`).expand({ lang: locale });
-};
+// The platform's word that a navigation's new page is there: Android's load
+// start comes at the commit (and is not loading only for an error page or a
+// move within the document); iOS's comes before the commit, and only its
+// load end without `navigationType` (not the history shim's) is a new page.
+const isNewPageStart = (event: WebViewNavigationEvent) =>
+  PlatformHelper.isAndroid() && event.nativeEvent.loading;
+const isNewPageEnd = (event: WebViewNavigationEvent) =>
+  !PlatformHelper.isAndroid() &&
+  (event.nativeEvent as { navigationType?: string }).navigationType ===
+    undefined;
 
 /**
  * The app's web view: the page protocol (`PageProtocol`), what the platform
@@ -112,7 +119,6 @@ export const CustomWebView = ({
   style,
   ...platformProps
 }: CustomWebViewProps) => {
-  const rootStore = useRootStore();
   const authStore = useAuthStore();
   const isMounted = useIsMounted();
 
@@ -132,32 +138,53 @@ export const CustomWebView = ({
   const platformViewRef = useRef(platformView);
   platformViewRef.current = platformView;
   const lastLoadFailed = useRef(false);
+  // Whether a page has committed since the platform view was made: before
+  // that, a script runs in the engine's empty first document.
+  const pageCommitted = useRef(false);
+  // iOS asks the view's gate about the loads the app starts too, with no
+  // mark that the app started them: the one address the app is about to
+  // load passes once, as the parser writes it.
+  const appLoad = useRef(
+    PlatformHelper.isAndroid() ? undefined : serialisedUrl(homeUrl),
+  );
   const coverTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  // The latest props, for the protocol made once per mounted view.
-  const latest = { onUrlChange, onCanGoBackChange, onSsoLogin, onSsoLogout };
-  const callbacks = useRef(latest);
-  callbacks.current = latest;
+  const expectLoad = useCallback((url: string) => {
+    if (!PlatformHelper.isAndroid()) {
+      appLoad.current = serialisedUrl(url);
+    }
+  }, []);
 
   // Makes the platform view anew at `url`, with an empty history.
-  const remakeAt = useCallback((url: string) => {
-    lastLoadFailed.current = false;
-    setSource({ uri: url });
-    setInstanceKey(key => key + 1);
-  }, []);
+  const remakeAt = useCallback(
+    (url: string) => {
+      lastLoadFailed.current = false;
+      pageCommitted.current = false;
+      expectLoad(url);
+      setSource({ uri: url });
+      setInstanceKey(key => key + 1);
+    },
+    [expectLoad],
+  );
+  const onPaymentDoneCheck = usePaymentDone(remakeAt);
+
+  // The latest props, for the protocol made once per mounted view.
+  const latest = {
+    onUrlChange,
+    onCanGoBackChange,
+    onSsoLogin,
+    onSsoLogout,
+    onPaymentDoneCheck,
+  };
+  const callbacks = useRef(latest);
+  callbacks.current = latest;
 
   const [protocol] = useState(
     () =>
       new PageProtocol(homeUrl, () => platformViewRef.current, {
         onUrlChange: url => {
           callbacks.current.onUrlChange?.(url);
-          if (url === paymentDoneUrl(rootStore?.localeStore.currentLocale)) {
-            if (rootStore?.featureStore.isReviewFeatureEnabled()) {
-              requestInAppReview('billing');
-            }
-            // A fresh view at the payment-done page, with no history to go back in.
-            remakeAt(url);
-          }
+          callbacks.current.onPaymentDoneCheck(url);
         },
         onCanGoBackChange: value =>
           callbacks.current.onCanGoBackChange?.(value),
@@ -183,12 +210,39 @@ export const CustomWebView = ({
     };
   }, [protocol]);
 
-  useReload(platformView, reloadOnSsoStateChange);
-  useReloadOnCustomerChange(platformView, reloadOnActiveCustomerChange);
+  // The address a reload asks for: the page's, or before any page the
+  // address the view was sent to.
+  const reloadTarget = useCallback(
+    () => (pageCommitted.current ? protocol.currentUrl : sourceRef.current.uri),
+    [protocol],
+  );
 
-  const hardReload = useCallback(() => {
-    platformViewRef.current?.injectJavaScript(HARD_RELOAD_SCRIPT);
-  }, []);
+  // Past the cache where a page is there; before any page the hard-reload
+  // script would run in the empty first document and do nothing, so the
+  // platform view loads its address itself.
+  const reloadHard = useCallback(() => {
+    const view = platformViewRef.current;
+    if (!view) {
+      return;
+    }
+    expectLoad(reloadTarget());
+    if (pageCommitted.current) {
+      view.injectJavaScript(HARD_RELOAD_SCRIPT);
+    } else {
+      view.reload();
+    }
+  }, [expectLoad, reloadTarget]);
+
+  const reload = useCallback(() => {
+    expectLoad(reloadTarget());
+    platformViewRef.current?.reload();
+  }, [expectLoad, reloadTarget]);
+
+  useReload(platformView ? reloadHard : null, reloadOnSsoStateChange);
+  useReloadOnCustomerChange(
+    platformView ? reload : null,
+    reloadOnActiveCustomerChange,
+  );
 
   // Neither platform loads a source it already holds or a page it is
   // already on (nor, on Android, the address whose load just failed): then
@@ -203,10 +257,11 @@ export const CustomWebView = ({
         protocol.setBackState(false);
         remakeAt(url);
       } else {
+        expectLoad(url);
         setSource({ uri: url });
       }
     },
-    [protocol, remakeAt],
+    [protocol, remakeAt, expectLoad],
   );
 
   const handle = useMemo<CustomWebViewHandle | null>(() => {
@@ -221,13 +276,25 @@ export const CustomWebView = ({
         if (!isMounted()) {
           return;
         }
-        if (replace) {
-          platformView.injectJavaScript(replaceUrl(url));
-        } else {
+        // Until the platform tells the new page is there, the page being
+        // left may still report itself.
+        protocol.awaitNewPage();
+        if (!replace) {
           load(url);
           protocol.setAddress(url);
+          return;
         }
-        protocol.startPoll();
+        expectLoad(url);
+        // A replace within the same document would only move to the
+        // fragment: load the page itself again there.
+        const here = protocol.currentUrl;
+        const samePage =
+          isSameDocumentUrl(url, here) &&
+          (serialisedUrl(url).includes('#') ||
+            serialisedUrl(url) === serialisedUrl(here));
+        platformView.injectJavaScript(
+          samePage ? reloadAt(serialisedUrl(url)) : replaceUrl(url),
+        );
       },
       reset: async () => {
         await protocol.stopPoll();
@@ -240,9 +307,9 @@ export const CustomWebView = ({
         setRefreshing(false);
         remakeAt(homeUrlRef.current);
       },
-      reload: () => platformView.reload(),
+      reload,
     };
-  }, [platformView, protocol, load, remakeAt, isMounted]);
+  }, [platformView, protocol, load, remakeAt, isMounted, expectLoad, reload]);
 
   useImperativeHandle(ref, () => handle as CustomWebViewHandle, [handle]);
 
@@ -255,12 +322,23 @@ export const CustomWebView = ({
   };
 
   const handleShouldStart = (request: ShouldStartLoadRequest): boolean => {
-    if (LinkingUtil.isRefusedInTopFrame(request)) {
+    if (
+      LinkingUtil.isRefusedInTopFrame(request) &&
+      !isShownInTopFrame(request.url)
+    ) {
       return false;
     }
     if (!LinkingUtil.isWebUrl(request.url)) {
       LinkingUtil.tryOpenUrl(request.url);
       return false;
+    }
+    if (
+      request.isTopFrame !== false &&
+      appLoad.current !== undefined &&
+      serialisedUrl(request.url) === appLoad.current
+    ) {
+      appLoad.current = undefined;
+      return true;
     }
     return onShouldStartLoadWithRequest
       ? onShouldStartLoadWithRequest(request)
@@ -271,11 +349,23 @@ export const CustomWebView = ({
     if (event.nativeEvent.loading) {
       setLoading(true);
     }
+    if (isNewPageStart(event)) {
+      pageCommitted.current = true;
+      protocol.pageArrived();
+    } else if (PlatformHelper.isAndroid() && lastLoadFailed.current) {
+      // Android's error page has committed: no poll runs there, and this
+      // event's back state counts it (the error event's does not).
+      protocol.setBackState(event.nativeEvent.canGoBack);
+    }
     platformProps.onLoadStart?.(event);
   };
 
   const handleLoad = (event: WebViewNavigationEvent) => {
     lastLoadFailed.current = false;
+    if (isNewPageEnd(event)) {
+      pageCommitted.current = true;
+      protocol.pageArrived();
+    }
     platformProps.onLoad?.(event);
   };
 
@@ -308,8 +398,10 @@ export const CustomWebView = ({
       return;
     }
     setRefreshing(true);
-    hardReload();
-    analytics.logEvent('refresh_webview', { url: protocol.currentUrl });
+    reloadHard();
+    analytics.logEvent('refresh_webview', {
+      url: maskUrlTokens(protocol.currentUrl),
+    });
     setRefreshing(false);
   };
 
@@ -318,7 +410,7 @@ export const CustomWebView = ({
       <ErrorNotice
         button={{
           text: <Translate>vurarod.common.error.retry</Translate>,
-          onPress: hardReload,
+          onPress: reloadHard,
         }}
       >
         <Translate>vurarod.common.error</Translate>

@@ -5,7 +5,7 @@ import {
   CustomWebViewScreenWrapper,
   useHandedUpHandle,
 } from './CustomWebViewScreenWrapper';
-import type { NavigationRequest } from './urlAllowList';
+import { NavigationRequest, serialisedUrl } from './urlAllowList';
 import { divertOrvanToInAppBrowserOrContinue } from './urlGates';
 
 export type OrvanFrontendWebViewScreenProps = {
@@ -16,14 +16,6 @@ export type OrvanFrontendWebViewScreenProps = {
   ref?: Ref<CustomWebViewHandle | null>;
 };
 
-const normalised = (url: string | undefined): string => {
-  try {
-    return new URL(url ?? '').href;
-  } catch {
-    return url ?? '';
-  }
-};
-
 /** A page of the operator's sites, kept inside the operator-site allow-list. */
 export const OrvanFrontendWebViewScreen = ({
   homeUrl: givenHomeUrl,
@@ -32,7 +24,10 @@ export const OrvanFrontendWebViewScreen = ({
   onLoadEnd,
   ref,
 }: OrvanFrontendWebViewScreenProps) => {
-  const homeUrl = givenHomeUrl ?? normalised(AppConfig.get('ORVAN_URL'));
+  // As the page will report it, so that the home page is known as such.
+  const homeUrl = serialisedUrl(
+    givenHomeUrl ?? AppConfig.get('ORVAN_URL') ?? '',
+  );
   const [handle, setHandle] = useState<CustomWebViewHandle | null>(null);
   useHandedUpHandle(ref, handle);
 

@@ -12,6 +12,7 @@ export {
   assignUrl,
   HARD_RELOAD_SCRIPT,
   pollWebViewNavState,
+  reloadAt,
   replaceUrl,
   scrollToTopScript,
   stopPollWebViewNavState,

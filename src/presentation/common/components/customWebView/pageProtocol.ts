@@ -63,6 +63,10 @@ export class PageProtocol {
   private url: string;
   private back = false;
   private pollRunning = false;
+  // The app has sent the page elsewhere and the platform has not yet told
+  // that the new page is there: until then a report may come from the page
+  // being left.
+  private awaitingPage = false;
   private disposed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -109,6 +113,9 @@ export class PageProtocol {
       return message;
     }
     if (message.type === 'getNavState') {
+      if (this.awaitingPage) {
+        return message;
+      }
       this.applyReport(message.href, event.url, event.canGoBack === true);
     } else if (message.type === 'stoppedPollingNavState') {
       this.pollRunning = false;
@@ -166,6 +173,28 @@ export class PageProtocol {
       `Back button "${canGoBack ? 'enabled' : 'disabled'}"`,
     );
     this.listener.onCanGoBackChange(canGoBack);
+  }
+
+  /**
+   * The app sends the view to another page: no report counts until
+   * `pageArrived`, and the poll starts from there.
+   */
+  awaitNewPage(): void {
+    this.awaitingPage = true;
+    this.pollRunning = false;
+  }
+
+  /**
+   * The platform tells that the page the app sent the view to is there
+   * (Android: its commit; iOS: its load end). The new document runs the
+   * poll after its load; the app injects it only where no report has come.
+   */
+  pageArrived(): void {
+    if (!this.awaitingPage) {
+      return;
+    }
+    this.awaitingPage = false;
+    this.startPoll();
   }
 
   /** Starts the poll in the page unless a report has come meanwhile. */

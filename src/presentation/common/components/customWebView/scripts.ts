@@ -74,6 +74,18 @@ ${postMessage(
 export const replaceUrl = (url: string): string =>
   wrapScript(`window.location.replace(${JSON.stringify(String(url))});`);
 
+/**
+ * Loads the page again at `url`, an address of the same document: a
+ * location replace to it would only move to the fragment and load nothing.
+ * A differing fragment is taken first, within the document.
+ */
+export const reloadAt = (url: string): string =>
+  wrapScript(`var target = ${JSON.stringify(String(url))};
+if (window.location.href !== target) {
+  window.location.replace(target);
+}
+window.location.reload();`);
+
 /** Leads the page to `url` as a link would (a new history entry). */
 export const assignUrl = (url: string): string =>
   wrapScript(`window.location.assign(${JSON.stringify(String(url))});`);

@@ -18,6 +18,20 @@ const parse = (address: string): URL | undefined => {
   }
 };
 
+/**
+ * An address as the parser writes it (what the engines report: a bare host
+ * gains "/", the host is lower case, a default port is dropped), or the
+ * text itself when it does not parse.
+ */
+export const serialisedUrl = (address: string): string =>
+  parse(address)?.href ?? address;
+
+const withoutFragment = (href: string): string => href.split('#')[0];
+
+/** Whether two addresses name the same document (they differ at most in the fragment). */
+export const isSameDocumentUrl = (a: string, b: string): boolean =>
+  withoutFragment(serialisedUrl(a)) === withoutFragment(serialisedUrl(b));
+
 /** The origin of a web address, or nothing for any other text. */
 export const webOriginOf = (
   address: string | undefined,
@@ -25,6 +39,52 @@ export const webOriginOf = (
   const url = address ? parse(address) : undefined;
   return url && WEB_PROTOCOLS.has(url.protocol) ? url.origin : undefined;
 };
+
+// A data: page shows in the top frame only where it can run no script.
+const SHOWN_DATA_TYPES: ReadonlySet<string> = new Set([
+  'application/pdf',
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/webp',
+  'image/bmp',
+  'image/avif',
+]);
+
+const DATA_URL = /^\s*data:([^,]*)/i;
+const BLOB_URL = /^\s*blob:(.*)$/is;
+
+/** A data: address whose media type (without case or parameters) runs no script. */
+export const isShownDataUrl = (address: string): boolean => {
+  const type = DATA_URL.exec(address)?.[1].split(';')[0].trim().toLowerCase();
+  return type !== undefined && SHOWN_DATA_TYPES.has(type);
+};
+
+/** The address a blob: address carries (the origin that made it), or nothing. */
+export const blobInnerUrl = (address: string): string | undefined =>
+  BLOB_URL.exec(address)?.[1];
+
+/**
+ * Whether a data: or blob: page may stand in the app's top frame at all: a
+ * data: page of a type that runs no script, a blob: page made by a web
+ * origin (which a gate then judges as that origin's address).
+ */
+export const isShownInTopFrame = (address: string): boolean => {
+  const inner = blobInnerUrl(address);
+  return inner !== undefined
+    ? webOriginOf(inner) !== undefined
+    : isShownDataUrl(address);
+};
+
+/** Whether the address is a data: or blob: one: a page made from the address itself. */
+export const isOriginlessUrl = (address: string): boolean =>
+  DATA_URL.test(address) || BLOB_URL.test(address);
+
+// The phones' parser does no IDNA: a host it leaves with other characters
+// ("minu.orvan.ee／evil.test") is no host the engine would ask about.
+export const hasNonAsciiHost = (url: URL): boolean =>
+  // eslint-disable-next-line no-control-regex
+  /[^\x00-\x7f]/.test(url.hostname);
 
 // In a serialised address neither "?" nor "#" can stand before the query or
 // fragment (the parser encodes them elsewhere), so the first one starts it.
@@ -66,6 +126,23 @@ export const isAllowedInWebView = (
   if (request.isTopFrame === false) {
     return true;
   }
+  if (request.isTopFrame === true) {
+    // A blob: page is judged as the address of the origin that made it.
+    const inner = blobInnerUrl(request.url);
+    if (inner !== undefined) {
+      return (
+        webOriginOf(inner) !== undefined &&
+        isAllowedInWebView(
+          patterns,
+          { url: inner, isTopFrame: true },
+          fallbackOrigins,
+        )
+      );
+    }
+    if (DATA_URL.test(request.url)) {
+      return isShownDataUrl(request.url);
+    }
+  }
   const url = parse(request.url);
   if (!url) {
     // Nothing loads an address that does not parse; one that claims to be a
@@ -77,7 +154,7 @@ export const isAllowedInWebView = (
   }
   // "https://minu.orvan.ee@evil.test/" reads as the listed site to a person
   // and to a loose pattern; no page of ours is reached with a user name.
-  if (url.username !== '' || url.password !== '') {
+  if (url.username !== '' || url.password !== '' || hasNonAsciiHost(url)) {
     return false;
   }
   if (!patterns) {

@@ -2,59 +2,56 @@ import { useEffect } from 'react';
 import { reaction } from 'mobx';
 import { LoggingUtil } from '~/libs/logging';
 import { type AuthStore, useAuthStore } from '../../stores/auth';
-import { HARD_RELOAD_SCRIPT } from './scripts';
 
-type ReloadableWebView = {
-  injectJavaScript: (script: string) => void;
-  reload: () => void;
-};
+type Reload = () => void;
 
-// While `enabled` and the view exists, runs `onChange` at each change of a
-// value of the session store (a reaction skips the current value).
+// While `enabled` and there is a view to reload, runs `onChange` at each
+// change of a value of the session store (a reaction skips the current value).
 const useSessionChange = <T>(
-  webView: ReloadableWebView | null,
+  reload: Reload | null,
   enabled: boolean,
   value: (authStore: AuthStore) => T,
-  onChange: (webView: ReloadableWebView, value: T) => void,
+  onChange: (reload: Reload, value: T) => void,
 ): void => {
   const authStore = useAuthStore();
   useEffect(() => {
-    if (!enabled || !webView) {
+    if (!enabled || !reload) {
       return undefined;
     }
     return reaction(
       () => value(authStore),
-      changed => onChange(webView, changed),
+      changed => onChange(reload, changed),
     );
     // The two functions are module constants of the hooks below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [authStore, webView, enabled]);
+  }, [authStore, reload, enabled]);
 };
 
 const sessionIdentifier = (authStore: AuthStore) =>
   authStore.ssoSessionIdentifier;
-const hardReload = (webView: ReloadableWebView) => {
+const reloadForSession = (reloadHard: Reload) => {
   LoggingUtil.logWebview('Reload SSO session');
-  webView.injectJavaScript(HARD_RELOAD_SCRIPT);
+  reloadHard();
 };
 
 const selectedCustomerId = (authStore: AuthStore) =>
   authStore.selectedCustomer?.customerId;
-const reloadForCustomer = (webView: ReloadableWebView, customerId: unknown) => {
+const reloadForCustomer = (reload: Reload, customerId: unknown) => {
   if (customerId !== undefined && customerId !== null) {
-    webView.reload();
+    reload();
   }
 };
 
-/** While `enabled`, hard-reloads the page whenever the sign-on session changes. */
-export const useReload = (
-  webView: ReloadableWebView | null,
-  enabled = true,
-): void => useSessionChange(webView, enabled, sessionIdentifier, hardReload);
+/**
+ * While `enabled`, reloads the page past the cache (`reloadHard`, none while
+ * the platform view is missing) whenever the sign-on session changes.
+ */
+export const useReload = (reloadHard: Reload | null, enabled = true): void =>
+  useSessionChange(reloadHard, enabled, sessionIdentifier, reloadForSession);
 
 /** While `enabled`, reloads the page when another customer (not none) is selected. */
 export const useReloadOnCustomerChange = (
-  webView: ReloadableWebView | null,
+  reload: Reload | null,
   enabled: boolean,
 ): void =>
-  useSessionChange(webView, enabled, selectedCustomerId, reloadForCustomer);
+  useSessionChange(reload, enabled, selectedCustomerId, reloadForCustomer);

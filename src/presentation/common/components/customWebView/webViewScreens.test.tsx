@@ -3,6 +3,7 @@ import { Platform, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { logEvent } from '@react-native-firebase/analytics';
 import {
   AppStores,
   captureHardwareBack,
@@ -15,7 +16,7 @@ import { createCustomStackNavigator } from '../../navigation/stack';
 import {
   CustomWebViewHandle,
   OrvanFrontendWebViewScreen,
-  replaceUrl,
+  reloadAt,
   SalesFrontendWebViewScreen,
   scrollToTopScript,
   WebViewConfig,
@@ -69,7 +70,9 @@ const MoreStack = () => (
     <Stack.Screen name="Positioning" component={Positioning} />
   </Stack.Navigator>
 );
-const Offers = () => <OrvanFrontendWebViewScreen />;
+// The offers tab's home as given, when the test gives one.
+let offersHome: string | undefined;
+const Offers = () => <OrvanFrontendWebViewScreen homeUrl={offersHome} />;
 
 const App = () => (
   <stores.Providers>
@@ -120,6 +123,8 @@ describe('the web-view screens', () => {
   );
   beforeEach(async () => {
     webViews.reset();
+    offersHome = undefined;
+    jest.mocked(logEvent).mockClear();
     onUrlChange.mockClear();
     openUrl.mockClear();
     WebViewConfig.instance.setUrlPatterns(
@@ -245,13 +250,32 @@ describe('the web-view screens', () => {
       act(() => stores.setLocale('ru'));
       await confirmStop();
 
-      expect(view.injected).toContain(replaceUrl(page));
-      // The page replaces its location, which asks the gate and loads there.
+      // A replace to its own address with a fragment would load nothing.
+      expect(view.injected).toContain(reloadAt(page));
       await act(async () => view.runPage());
       expect(view.loads).toEqual([DASHBOARD, page]);
       expect(view.mounted).toBe(true);
     },
   );
+
+  it('takes a given home as the page will report it, so a press there scrolls up', async () => {
+    offersHome = 'https://WWW.orvan.test:443';
+    await mountApp();
+    await pressTab('OfferingScreen');
+    const view = webViews.last();
+    await pageAt(`${ORVAN_URL}/`);
+
+    await pressTab('OfferingScreen');
+    await confirmStop();
+
+    expect(view.mounted).toBe(true);
+    expect(view.injected).toContain(scrollToTopScript);
+    expect(
+      jest
+        .mocked(logEvent)
+        .mock.calls.filter(([, name]) => name === 'webview_url_change'),
+    ).toEqual([]);
+  });
 
   it('shows the operator site at its normalised address under the operator-site list', async () => {
     await mountApp();

@@ -10,7 +10,7 @@ import {
 import { serveApiOnLoopback } from '../../../../../../../jest/loopbackServer';
 import { ExternalNavigation } from '~/presentation/common/hooks';
 import { webViews } from '../../../../../../../jest/mocks/webview';
-import { replaceUrl } from '~/presentation/common/components/customWebView';
+import { reloadAt } from '~/presentation/common/components/customWebView';
 import { PositioningScreen } from '../positioning';
 import { TermsMenuScreen } from '../termsMenu';
 import { LanguageScreen } from '../language';
@@ -165,7 +165,7 @@ describe('the language choice', () => {
 
     expect(page.mounted).toBe(true);
     expect(page.injected).toContain(
-      replaceUrl(`${SITE}/teenused/positsioneerimine`),
+      reloadAt(`${SITE}/teenused/positsioneerimine`),
     );
   });
 
