@@ -9,6 +9,7 @@ import {
   __resetInAppBrowser,
 } from '../../../../jest/mocks/inAppBrowser';
 import { jsonReply, serveApiOnLoopback } from '../../../../jest/loopbackServer';
+import { parseWith, URL_PARSERS } from '../../../../jest/urlParsers';
 import { AppConfig } from '~/config/AppConfig';
 import { OPERATOR_COOKIE_DOMAIN } from '~/config/deployment';
 import { LoggingUtil } from '~/libs/logging';
@@ -99,7 +100,7 @@ describe('ExternalNavigation.openUrl', () => {
     ]);
   });
 
-  it('opens the in-app browser with the fixed presentation and reports the method', async () => {
+  it('opens the in-app browser with the fixed presentation and reports the method, the token masked', async () => {
     const navigation = await ready();
     await navigation.openUrl('https://example.org/page?token=secret');
 
@@ -120,7 +121,7 @@ describe('ExternalNavigation.openUrl', () => {
       expect.anything(),
       'open_external_url',
       {
-        url: 'https://example.org/page?token=secret',
+        url: 'https://example.org/page?token=********',
         method: 'inappbrowser',
       },
     );
@@ -319,7 +320,7 @@ describe('session transfer', () => {
     }
   });
 
-  it('builds the transfer address on the client\'s own base address when the setting is empty', async () => {
+  it("builds the transfer address on the client's own base address when the setting is empty", async () => {
     server.respondWith(() => jsonReply({ data: { token: 't' } }));
     // Start-up then gives the client the environment's host.
     AppConfig.init({ ...SETTINGS, SELF_SERVICE_API_URL: '' });
@@ -336,6 +337,19 @@ describe('session transfer', () => {
     } finally {
       AppConfig.init(SETTINGS);
     }
+  });
+
+  describe.each(URL_PARSERS)('isOrvanUrl under %s', (_name, Parser) => {
+    parseWith(Parser);
+
+    it.each([
+      [`https://minu.${OPERATOR_COOKIE_DOMAIN}/a`, true],
+      [`HTTPS://MINU.${OPERATOR_COOKIE_DOMAIN.toUpperCase()}:443/`, true],
+      [`https://${OPERATOR_COOKIE_DOMAIN}/a`, false],
+      [`https://evil.test\uFF0Fminu.${OPERATOR_COOKIE_DOMAIN}/`, false],
+    ])('%p: %p', (url, ours) => {
+      expect(ExternalNavigation.isOrvanUrl(url)).toBe(ours);
+    });
   });
 
   it('reads an address that is not a URL as no operator address, and logs it', () => {

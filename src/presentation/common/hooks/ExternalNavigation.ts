@@ -183,6 +183,11 @@ export class ExternalNavigation {
   static isOrvanUrl(url: string): boolean {
     try {
       const host = new URL(url).hostname.toLowerCase();
+      // The phones' parser does no IDNA: such a host is none of ours.
+      // eslint-disable-next-line no-control-regex
+      if (/[^\x00-\x7f]/.test(host)) {
+        return false;
+      }
       const domain = OPERATOR_COOKIE_DOMAIN.replace(/^\./, '').toLowerCase();
       return host.endsWith(`.${domain}`);
     } catch (error) {
@@ -218,7 +223,10 @@ export class ExternalNavigation {
         category: method,
         message: `Going to open url: ${maskUrlTokens(url)}`,
       });
-      analytics.logEvent('open_external_url', { url, method });
+      analytics.logEvent('open_external_url', {
+        url: maskUrlTokens(url),
+        method,
+      });
       // Without a cookie source (no successful API answer yet) the page
       // still opens, only without the sign-on hand-off.
       const target =

@@ -1,3 +1,4 @@
+import { parseWith, URL_PARSERS } from '../../../../../jest/urlParsers';
 import { LoggingUtil } from '~/libs/logging';
 import { isAllowedInWebView, NavigationRequest } from './urlAllowList';
 
@@ -9,7 +10,8 @@ const LOOSE = ['^https://minu\\.orvan\\.ee'];
 const INTO_QUERY = ['^https://pay\\.test/start\\?ref=orvan'];
 const BAD_THEN_GOOD = ['([', '^https://self\\.orvan\\.test/'];
 
-describe('isAllowedInWebView', () => {
+describe.each(URL_PARSERS)('isAllowedInWebView under %s', (_name, Parser) => {
+  parseWith(Parser);
   const logError = jest.spyOn(LoggingUtil, 'logError');
   afterEach(() => logError.mockClear());
 
@@ -148,6 +150,85 @@ describe('isAllowedInWebView', () => {
       'unset list: a sub-frame of another site',
       undefined,
       { url: 'https://evil.test/', isTopFrame: false },
+      true,
+    ],
+    // The phones' parser leaves these hosts as they are; Node's refuses or maps them.
+    [
+      'a fullwidth solidus after a listed host',
+      LOOSE,
+      { url: 'https://minu.orvan.ee\uFF0Fevil.test/' },
+      false,
+    ],
+    [
+      'a host with a letter outside ASCII',
+      ['^https://self\\.orvan\\.t'],
+      { url: 'https://self.orvan.t\u00E9st/' },
+      false,
+    ],
+    [
+      'a blob: page of a listed site',
+      LIST,
+      { url: `blob:${HOME}/5c1b`, isTopFrame: true },
+      true,
+    ],
+    [
+      'a blob: page of another site',
+      LIST,
+      { url: 'blob:https://evil.test/5c1b', isTopFrame: true },
+      false,
+    ],
+    [
+      'unset list: a blob: page of the home site',
+      undefined,
+      { url: `blob:${HOME}/5c1b`, isTopFrame: true },
+      true,
+    ],
+    [
+      'a blob: page of no origin',
+      LIST,
+      { url: 'blob:null/5c1b', isTopFrame: true },
+      false,
+    ],
+    [
+      'a blob: page without the frame mark (Android)',
+      LIST,
+      { url: 'blob:https://evil.test/5c1b' },
+      true,
+    ],
+    [
+      'a PDF as a data: page',
+      LIST,
+      { url: 'data:Application/PDF;base64,JVBERi0=', isTopFrame: true },
+      true,
+    ],
+    [
+      'a picture as a data: page',
+      LIST,
+      { url: 'data:image/png;base64,iVBO', isTopFrame: true },
+      true,
+    ],
+    [
+      'SVG as a data: page',
+      LIST,
+      { url: 'data:image/svg+xml,<svg/>', isTopFrame: true },
+      false,
+    ],
+    [
+      'HTML as a data: page',
+      LIST,
+      { url: 'data:text/html,<p>PIN</p>', isTopFrame: true },
+      false,
+    ],
+    [
+      'a data: page of no type',
+      LIST,
+      { url: 'data:,hello', isTopFrame: true },
+      false,
+    ],
+    [
+      'HTML as a data: sub-frame',
+      LIST,
+      { url: 'data:text/html,<p>3-D Secure</p>', isTopFrame: false },
       true,
     ],
   ])('%s', (_case, patterns, request, stays) => {

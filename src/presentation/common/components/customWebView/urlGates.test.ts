@@ -57,6 +57,22 @@ describe('the URL gates of the web views', () => {
     expect(openUrl.mock.calls).toEqual([[url]]);
   });
 
+  it("judge a top-frame blob: page as its maker's address, and hand no refused one out", () => {
+    WebViewConfig.instance.setUrlPatterns(
+      ['^https://www\\.orvan\\.test/'],
+      ['^https://self\\.orvan\\.test/'],
+    );
+    const own = { url: `blob:${SELF_SERVICE_URL}/5c1b`, isTopFrame: true };
+    const foreign = { url: 'blob:https://evil.test/5c1b', isTopFrame: true };
+    const script = { url: 'data:text/html,<p>PIN</p>', isTopFrame: true };
+
+    expect(divertSelfServiceToInAppBrowserOrContinue(own)).toBe(true);
+    expect(divertOrvanToInAppBrowserOrContinue(own)).toBe(false);
+    expect(divertSelfServiceToInAppBrowserOrContinue(foreign)).toBe(false);
+    expect(divertSelfServiceToInAppBrowserOrContinue(script)).toBe(false);
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+
   it('keep only the home and sign-on sites while the lists are unset', () => {
     const offersHome = 'https://offers.orvan.test/et';
 

@@ -2,6 +2,7 @@ import { AppConfig } from '~/config/AppConfig';
 import { ExternalNavigation } from '../../hooks';
 import {
   isAllowedInWebView,
+  isOriginlessUrl,
   NavigationRequest,
   webOriginOf,
 } from './urlAllowList';
@@ -21,6 +22,10 @@ export const divertToInAppBrowserOrContinue = (
   const origins = [webOriginOf(homeUrl), webOriginOf(AppConfig.get('SSO_URL'))];
   if (isAllowedInWebView(patterns, request, origins)) {
     return true;
+  }
+  // A refused data: or blob: page is no address a browser could open.
+  if (isOriginlessUrl(request.url)) {
+    return false;
   }
   // Never fails; the throttle and the session hand-off apply there.
   ExternalNavigation.instance.openUrl(request.url);
