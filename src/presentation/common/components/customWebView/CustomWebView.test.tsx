@@ -873,6 +873,28 @@ describe.each(PLATFORMS)('the page protocol on %s', os => {
       expect(onUrlChange).toHaveBeenLastCalledWith(`${PAGE}#2`);
     });
 
+    it('polls the page again where the gate refuses the address a replace leads to', async () => {
+      const gate = jest.fn((request: { url: string }) => request.url === HOME);
+      const { ref, onUrlChange } = mountWebView({
+        onShouldStartLoadWithRequest: gate,
+      });
+      await navState(HOME);
+      const view = webViews.last();
+      await goTo(ref, 'https://example.org/', true);
+      // The page's turn: the replace is asked about (on iOS the app's own
+      // address passes once, so this gate refuses only on Android).
+      await pageTurn();
+      if (os === 'android') {
+        expect(view.pendingUrl).toBeUndefined();
+        await later(60);
+        act(() => view.pushState(`${HOME}#x`));
+        await pageTurn();
+        expect(onUrlChange).toHaveBeenLastCalledWith(`${HOME}#x`);
+      } else {
+        expect(view.pendingUrl).toBe('https://example.org/');
+      }
+    });
+
     it.each([
       ["the error view's retry", 'retry'],
       ['a new sign-on session', 'session'],

@@ -340,9 +340,13 @@ export const CustomWebView = ({
       appLoad.current = undefined;
       return true;
     }
-    return onShouldStartLoadWithRequest
+    const allowed = onShouldStartLoadWithRequest
       ? onShouldStartLoadWithRequest(request)
       : true;
+    if (!allowed && request.isTopFrame !== false) {
+      protocol.navigationRefused();
+    }
+    return allowed;
   };
 
   const handleLoadStart = (event: WebViewNavigationEvent) => {

@@ -197,6 +197,11 @@ export class PageProtocol {
     this.startPoll();
   }
 
+  /** A navigation of the page was refused: the page stays, and polls again. */
+  navigationRefused(): void {
+    this.pageArrived();
+  }
+
   /** Starts the poll in the page unless a report has come meanwhile. */
   startPoll(): void {
     if (this.pollRunning) {

@@ -227,6 +227,10 @@ describe('the web-view tabs', () => {
       await go('OfferingScreen', 'OfferingWebViewScreen');
       const view = webViews.last();
       expect(view.sourceUrl).toBe('https://pakkumised.orvan.test/');
+      // The operator list served is empty: the tab's own home still loads
+      // (iOS asks the gate about it too) and nothing opens outside.
+      expect(view.loads).toEqual(['https://pakkumised.orvan.test/']);
+      expect(openUrl).not.toHaveBeenCalled();
       const counts = () =>
         server.requests.filter(request => request.url === COUNTS_PATH).length;
       const before = counts();
