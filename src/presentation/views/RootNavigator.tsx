@@ -7,12 +7,13 @@ import {
   CustomHeaderTitle,
   Screens,
 } from '../common/navigation/stack';
+import type { RootStackParamList } from '../common/navigation';
 import { TermsOfUseScreenBootstrap } from '../common/stores/gatekeeper/terms';
 import { BootstrapScreen } from './bootstrapScreen';
 import { RepresentativeScreen } from './representativeScreen';
 import { TabsStack } from './tabsStack';
 
-const Stack = createCustomStackNavigator();
+const Stack = createCustomStackNavigator<RootStackParamList>();
 
 const doNothing = () => {};
 

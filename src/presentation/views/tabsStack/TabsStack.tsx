@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import {
   getFocusedRouteNameFromRoute,
-  RouteProp,
   ParamListBase,
+  RouteProp,
 } from '@react-navigation/native';
 import {
   BottomTabNavigationOptions,
@@ -19,6 +19,7 @@ import {
   ServiceOtherPicture,
   SettingsPicture,
 } from '../../common/components';
+import type { TabParamList } from '../../common/navigation';
 import { Screens } from '../../common/navigation/stack';
 import { useLoginChecker } from '../../common/stores/gatekeeper/login';
 import { SelfServiceConfigProvider } from '../../common/stores/selfServiceConfig';
@@ -42,7 +43,7 @@ import {
 } from './views';
 import { DeveloperScreen } from './views/moreStack/developer';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 // Made once, so the bar slides in once per mount of the shell.
 const TabBar = AnimatedTabBar(CustomBottomTabBar);
 
@@ -60,8 +61,9 @@ export const isTabBarVisible = (route: RouteProp<ParamListBase>): boolean => {
 };
 
 type TabSpec = {
-  name: string;
-  component: ComponentType<any>;
+  name: keyof TabParamList;
+  // Each tab's screen takes no props: it reads its navigation by hooks.
+  component: ComponentType<object>;
   label: string;
   Icon: TabIcon;
   badge?: string;
@@ -115,7 +117,7 @@ export const tabLabelKey = (routeName: string): string | undefined =>
 const screenOptions = ({
   route,
 }: {
-  route: RouteProp<ParamListBase>;
+  route: RouteProp<TabParamList>;
 }): BottomTabNavigationOptions => ({
   headerShown: false,
   sceneStyle: { backgroundColor: WHITE },

@@ -94,7 +94,7 @@ const CustomerSwitch = observer(({ onPress }: { onPress?: () => void }) => {
       withArrow
       onPress={
         onPress ??
-        (() => navigation.navigate(Screens.REPRESENTATIVE_SCREEN as never))
+        (() => navigation.navigate(Screens.REPRESENTATIVE_SCREEN))
       }
     >
       {name}

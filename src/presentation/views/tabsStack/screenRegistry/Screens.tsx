@@ -20,15 +20,18 @@ export const Placeholder = ({ children }: { children?: ReactNode }) => (
   <>{children}</>
 );
 
-export type ScreenRecord = {
-  name: string;
-  component: ComponentType<any>;
+/** A screen the registry hands to a stack: it takes no props of its own. */
+export type ScreenComponent = ComponentType<object>;
+
+export type ScreenRecord<Name extends string = string> = {
+  name: Name;
+  component: ScreenComponent;
 };
 
 const entry = <Name extends string>(
   name: Name,
-  component: ComponentType<any> = Placeholder,
-) => ({ name, component });
+  component: ScreenComponent = Placeholder,
+): ScreenRecord<Name> => ({ name, component });
 
 /**
  * The screens that stacks register by record (`<Stack.Screen {...record} />`):

@@ -1,2 +1,2 @@
 export { Placeholder, Screens } from './Screens';
-export type { ScreenRecord } from './Screens';
+export type { ScreenComponent, ScreenRecord } from './Screens';

@@ -30,13 +30,14 @@ import { BillingScreen } from './billingScreen';
 import { emitBackToFeedEvent } from './feedStack';
 import { OfferingScreen } from './offeringScreen';
 import { ServicesScreen } from './servicesScreen';
+import type { TabParamList } from '~/presentation/common/navigation';
 
 const SELF_SERVICE_URL = 'https://minu.orvan.test';
 const BILLING = 'https://arved.orvan.test';
 const COUNTS_PATH = '/vaxo-frontend/api/v1/dashboard/quick-links/count';
 
 const server = serveApiOnLoopback();
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<TabParamList>();
 const Feed = createStackNavigator();
 const FeedStack = () => (
   <Feed.Navigator>

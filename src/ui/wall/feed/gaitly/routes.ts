@@ -4,7 +4,4 @@ import { Screens } from '~/presentation/common/navigation/stack';
 export const GAITLY_TERMS_SCREEN = Screens.GAITLY_TERMS_SCREEN;
 export const NUMBER_SELECTION_SCREEN = Screens.NUMBER_SELECTION_SCREEN;
 
-export type GaitlyTermsParams = {
-  onAgree: () => void;
-  onDisagree: () => void;
-};
+export type { GaitlyTermsParams } from '~/presentation/common/navigation';

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { InteractionManager } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useAnalytics } from '~/libs/analytics';
 import { LoggingUtil } from '~/libs/logging';
+import type { FeedStackParamList } from '~/presentation/common/navigation';
 import { GAITLY_LOG_CONTEXT, type GaitlyStore } from './store';
 import {
   GAITLY_TERMS_SCREEN,
@@ -24,7 +24,7 @@ export const runCampaignStep = (step: () => Promise<void>): Promise<void> =>
 
 /** The sign-up and redeem flows, through the campaign terms when needed. */
 export function useGaitlyFlows(store: GaitlyStore) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigationProp<FeedStackParamList>>();
   const analytics = useAnalytics();
 
   const startSignUp = useCallback(async () => {

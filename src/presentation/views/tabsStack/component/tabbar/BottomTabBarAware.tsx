@@ -22,7 +22,8 @@ export const BottomTabBarAware = ({ children }: { children?: ReactNode }) => {
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-const wrapped = new WeakMap<ComponentType<any>, ComponentType<any>>();
+// Keyed by the screen; each value is that screen wrapped.
+const wrapped = new WeakMap<object, unknown>();
 
 /**
  * The screen drawn inside `BottomTabBarAware`. The same screen always gives

@@ -1,4 +1,5 @@
 import React from 'react';
+import type { BillingStackParamList } from '~/presentation/common/navigation';
 import {
   createCustomStackNavigator,
   Screens,
@@ -6,7 +7,7 @@ import {
 import { BottomTabBarAware } from '../../component/tabbar';
 import { BillingWebViewScreen } from './BillingWebViewScreen';
 
-const Stack = createCustomStackNavigator();
+const Stack = createCustomStackNavigator<BillingStackParamList>();
 
 export const BillingScreen = () => (
   <BottomTabBarAware>

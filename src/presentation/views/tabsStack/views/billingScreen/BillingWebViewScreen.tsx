@@ -12,16 +12,14 @@ import {
   CustomWebViewHandle,
   CustomWebViewScreenWrapper,
 } from '~/presentation/common/components/customWebView';
+import type { BillingStackParamList } from '~/presentation/common/navigation';
+import type { Screens } from '~/presentation/common/navigation/stack';
 import { replaceLocale } from './replaceLocale';
 
-export type BillingParams = {
-  /** A path on the self-service site to open in the billing tab. */
-  path?: string;
-};
-
-type Props = StackScreenProps<{
-  BillingWebViewScreen: BillingParams | undefined;
-}>;
+type Props = StackScreenProps<
+  BillingStackParamList,
+  typeof Screens.BILLING_WEBVIEW_SCREEN
+>;
 
 const billingHome = (locale: string | undefined): string =>
   parseTemplate(AppConfig.get('BILLING_URL') ?? '').expand({

@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 
 import { GaitlyContext, GaitlyStore } from '~/ui/wall/feed/gaitly';
 import { useStore } from '~/presentation/common/hooks';
+import type { FeedStackParamList } from '~/presentation/common/navigation';
 import {
   createCustomStackNavigator,
   Screens,
@@ -10,7 +11,7 @@ import { Screens as ScreenRegistry } from '../../screenRegistry';
 import { FeedConfigScreen } from './feedConfigScreen';
 import { FeedScreen } from './feedScreen';
 
-const Stack = createCustomStackNavigator();
+const Stack = createCustomStackNavigator<FeedStackParamList>();
 
 /** The feed tab: the feed, its configuration and the campaign's screens. */
 export const FeedStack = () => {

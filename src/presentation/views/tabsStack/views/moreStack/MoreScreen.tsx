@@ -1,5 +1,6 @@
 import React from 'react';
 
+import type { MoreStackParamList } from '~/presentation/common/navigation';
 import {
   createCustomStackNavigator,
   Screens as RouteNames,
@@ -8,23 +9,29 @@ import { WithBottomTabBarAware } from '../../component/tabbar';
 import { Screens, type ScreenRecord } from '../../screenRegistry';
 import { CookieSettingsScreen } from './cookieSettings';
 
-const Stack = createCustomStackNavigator();
+const Stack = createCustomStackNavigator<MoreStackParamList>();
 
 // In registration order; the cookie settings come between these two groups.
-const BEFORE_COOKIE_SETTINGS: readonly ScreenRecord[] = [
+const BEFORE_COOKIE_SETTINGS: readonly ScreenRecord<
+  keyof MoreStackParamList
+>[] = [
   Screens.OptionsScreen,
   Screens.LanguageScreen,
   Screens.FeedbackScreen,
   Screens.TermsMenuScreen,
   Screens.TermsOfUseScreen,
 ];
-const AFTER_COOKIE_SETTINGS: readonly ScreenRecord[] = [
-  Screens.PositioningScreen,
-  Screens.PositioningTermsScreen,
-  Screens.ContactInfoScreen,
-];
+const AFTER_COOKIE_SETTINGS: readonly ScreenRecord<keyof MoreStackParamList>[] =
+  [
+    Screens.PositioningScreen,
+    Screens.PositioningTermsScreen,
+    Screens.ContactInfoScreen,
+  ];
 
-const wrappedScreen = ({ name, component }: ScreenRecord) => (
+const wrappedScreen = ({
+  name,
+  component,
+}: ScreenRecord<keyof MoreStackParamList>) => (
   <Stack.Screen
     key={name}
     name={name}

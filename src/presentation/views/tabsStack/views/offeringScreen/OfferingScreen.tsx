@@ -1,4 +1,5 @@
 import React from 'react';
+import type { OffersStackParamList } from '~/presentation/common/navigation';
 import {
   createCustomStackNavigator,
   Screens,
@@ -6,7 +7,7 @@ import {
 import { BottomTabBarAware } from '../../component/tabbar';
 import { OfferingWebViewScreen } from './OfferingWebViewScreen';
 
-const Stack = createCustomStackNavigator();
+const Stack = createCustomStackNavigator<OffersStackParamList>();
 
 export const OfferingScreen = () => (
   <BottomTabBarAware>

@@ -1,6 +1,15 @@
 import React, { useEffect } from 'react';
-import { CommonActions } from '@react-navigation/native';
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import {
+  CommonActions,
+  type RouteProp,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type {
+  ServicesStackParamList,
+  TabParamList,
+} from '~/presentation/common/navigation';
 import {
   createCustomStackNavigator,
   Screens,
@@ -9,12 +18,15 @@ import { BottomTabBarAware } from '../../component/tabbar';
 import { addBackToFeedEventListener } from '../feedStack';
 import { ServicesWebViewScreen } from './ServicesWebViewScreen';
 
-const Stack = createCustomStackNavigator();
+const Stack = createCustomStackNavigator<ServicesStackParamList>();
 
-type Props = BottomTabScreenProps<Record<string, object | undefined>>;
+type Name = typeof Screens.SERVICES_SCREEN;
 
 /** The services tab; the back-to-feed event takes the user to the feed. */
-export const ServicesScreen = ({ navigation, route }: Props) => {
+export const ServicesScreen = () => {
+  const navigation =
+    useNavigation<BottomTabNavigationProp<TabParamList, Name>>();
+  const route = useRoute<RouteProp<TabParamList, Name>>();
   useEffect(() => {
     const subscription = addBackToFeedEventListener(() => {
       const tab = navigation

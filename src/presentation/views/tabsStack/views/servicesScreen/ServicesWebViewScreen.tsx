@@ -7,11 +7,14 @@ import {
   divertSelfServiceToInAppBrowserOrContinue,
   SalesFrontendWebViewScreen,
 } from '~/presentation/common/components/customWebView';
-import { DASHBOARD_PATH, getUrl, ServicesParams } from './servicesTarget';
+import type { ServicesStackParamList } from '~/presentation/common/navigation';
+import type { Screens } from '~/presentation/common/navigation/stack';
+import { DASHBOARD_PATH, getUrl } from './servicesTarget';
 
-type Props = StackScreenProps<{
-  ServicesWebViewScreen: ServicesParams | undefined;
-}>;
+type Props = StackScreenProps<
+  ServicesStackParamList,
+  typeof Screens.SERVICES_WEBVIEW_SCREEN
+>;
 
 /** The self-service dashboard, or the product page or address it is sent to. */
 export const ServicesWebViewScreen = ({ navigation, route }: Props) => {

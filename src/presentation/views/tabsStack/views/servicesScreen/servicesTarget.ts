@@ -1,12 +1,6 @@
 import { compilePath, RoutePathPattern } from 'sharedFrontend';
 import { AppConfig } from '~/config/AppConfig';
-
-export type ServicesParams = {
-  /** A product id and its origin joined by "_". */
-  productIdAndOrigin?: string;
-  /** A full address to open in the services tab. */
-  url?: string;
-};
+import type { ServicesParams } from '~/presentation/common/navigation';
 
 export const DASHBOARD_PATH = compilePath(RoutePathPattern.DASHBOARD);
 

@@ -8,13 +8,14 @@ import {
   TERMS_OF_GAITLY,
   TermsView,
 } from '~/presentation/common/stores/gatekeeper/terms';
-import type { GaitlyTermsParams } from '../routes';
+import type { FeedStackParamList } from '~/presentation/common/navigation';
+import type { GAITLY_TERMS_SCREEN } from '../routes';
 import { useGaitlyContext } from '../store';
 import { GaitlyTermsFooter } from './GaitlyTermsFooter';
 
 export const GAITLY_TERMS_TEXT_KEY = `vurarod.gaitly.terms.version-${TERMS_OF_GAITLY.version}`;
 
-type TermsRoute = RouteProp<{ GaitlyTermsScreen: GaitlyTermsParams }>;
+type TermsRoute = RouteProp<FeedStackParamList, typeof GAITLY_TERMS_SCREEN>;
 
 /** The campaign terms; agreeing accepts them before handing back. */
 export const GaitlyTermsScreen = observer(() => {

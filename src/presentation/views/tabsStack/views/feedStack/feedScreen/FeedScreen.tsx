@@ -1,10 +1,7 @@
 import React, { useContext, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import {
-  NavigationProp,
-  ParamListBase,
-  useNavigation,
-} from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { FeedNavigation } from '~/presentation/common/navigation';
 
 import { LoggingUtil } from '~/libs/logging';
 import { TranslateContext } from '~/libs/translate';
@@ -23,7 +20,7 @@ export const REVIEW_AFTER_SECONDS = 600;
 /** The feed tab's first screen: the heading with the filter, and the feed. */
 export const FeedScreen = observer(() => {
   const rootStore = useRequiredRootStore();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<FeedNavigation>();
   const { translate } = useContext(TranslateContext);
   const { timeOnScreen, resetTime } = useTimeOnScreen(TIME_ON_FEED);
 

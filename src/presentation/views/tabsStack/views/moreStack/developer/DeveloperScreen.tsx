@@ -1,4 +1,5 @@
 import React from 'react';
+import type { DeveloperStackParamList } from '~/presentation/common/navigation';
 
 import {
   createCustomStackNavigator,
@@ -6,7 +7,7 @@ import {
 } from '~/presentation/common/navigation/stack';
 import { DeveloperOptionsScreen } from './DeveloperOptionsScreen';
 
-const Stack = createCustomStackNavigator();
+const Stack = createCustomStackNavigator<DeveloperStackParamList>();
 
 /** The developer tab: one stack screen, clear of the tab bar by itself. */
 export const DeveloperScreen = () => (

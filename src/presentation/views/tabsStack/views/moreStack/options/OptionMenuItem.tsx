@@ -1,15 +1,15 @@
 import React, { ComponentType, useContext } from 'react';
-import {
-  NavigationProp,
-  ParamListBase,
-  useNavigation,
-} from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import {
   MenuButton,
   type PictureProps,
 } from '~/presentation/common/components';
 import { ExternalNavigation } from '~/presentation/common/hooks';
+import type {
+  MoreNavigation,
+  MoreStackParamList,
+} from '~/presentation/common/navigation';
 import { BLACK } from '~/presentation/common/theme';
 import { TranslateContext } from '~/libs/translate';
 import { MORE_KEY_PREFIX } from './OptionsGroup';
@@ -17,7 +17,7 @@ import { MORE_KEY_PREFIX } from './OptionsGroup';
 export type OptionMenuItemProps = {
   iconComponent: ComponentType<PictureProps>;
   label: string;
-  destinationScreen?: string;
+  destinationScreen?: keyof MoreStackParamList;
   valueLabel?: string;
   destinationUrl?: string;
 };
@@ -31,7 +31,7 @@ export const OptionMenuItem = ({
   destinationUrl,
 }: OptionMenuItemProps) => {
   const { translate } = useContext(TranslateContext);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MoreNavigation>();
 
   const onPress = () => {
     if (destinationScreen) {

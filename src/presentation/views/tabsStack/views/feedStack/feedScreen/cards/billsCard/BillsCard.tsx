@@ -1,11 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import {
-  NavigationProp,
-  ParamListBase,
-  useNavigation,
-} from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { FeedNavigation } from '~/presentation/common/navigation';
 
 import {
   CardV2,
@@ -29,7 +26,7 @@ import {
 export const BillsCard = observer(({ feedItem }: { feedItem: FeedItem }) => {
   const store = useFeedItemStore(BillsCardStore.new, feedItem);
   const rootStore = useRequiredRootStore();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<FeedNavigation>();
 
   if (store.isMalformed) {
     return <ErrorCardWrapper />;

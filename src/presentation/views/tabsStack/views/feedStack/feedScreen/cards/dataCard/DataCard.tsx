@@ -1,10 +1,7 @@
 import React from 'react';
 import { observer } from 'mobx-react-lite';
-import {
-  NavigationProp,
-  ParamListBase,
-  useNavigation,
-} from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { FeedNavigation } from '~/presentation/common/navigation';
 
 import {
   CardV2,
@@ -25,7 +22,7 @@ import { DataCardStore } from './DataCardStore';
 export const DataCard = observer(({ feedItem }: { feedItem: FeedItem }) => {
   const store = useFeedItemStore(DataCardStore.new, feedItem);
   const authStore = useAuthStore();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<FeedNavigation>();
 
   if (store.isMalformed) {
     return <ErrorCardWrapper />;

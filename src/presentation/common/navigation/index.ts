@@ -1,0 +1,16 @@
+export type {
+  BillingParams,
+  BillingStackParamList,
+  DeveloperStackParamList,
+  FeedNavigation,
+  FeedStackParamList,
+  GaitlyTermsParams,
+  MoreNavigation,
+  MoreStackParamList,
+  OffersStackParamList,
+  RootStackParamList,
+  ServicesParams,
+  ServicesStackParamList,
+  TabNavigation,
+  TabParamList,
+} from './types';
