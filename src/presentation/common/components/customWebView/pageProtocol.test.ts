@@ -155,6 +155,34 @@ describe('PageProtocol', () => {
       expect(view.injectJavaScript).toHaveBeenCalledTimes(1);
     });
 
+    it('takes no report while a new page is awaited, and starts there once it has come', async () => {
+      jest.useFakeTimers();
+      const { protocol, view, listener, receive } = makeProtocol();
+      const report = (href: string) =>
+        receive(
+          { type: 'getNavState', href, secret: SECRET },
+          'https://minu.example.invalid',
+        );
+      const next = 'https://minu.example.invalid/et/arved';
+      protocol.setAddress(next);
+      listener.onUrlChange.mockClear();
+
+      protocol.awaitNewPage();
+      await report(HOME);
+      jest.advanceTimersByTime(100);
+      expect(listener.onUrlChange).not.toHaveBeenCalled();
+      expect(view.injectJavaScript).not.toHaveBeenCalled();
+
+      protocol.pageArrived();
+      jest.advanceTimersByTime(50);
+      expect(view.injectJavaScript.mock.calls).toEqual([[protocol.pollScript]]);
+      await report(next);
+      protocol.pageArrived();
+      jest.advanceTimersByTime(100);
+      expect(view.injectJavaScript).toHaveBeenCalledTimes(1);
+      expect(protocol.currentUrl).toBe(next);
+    });
+
     it('waits for the confirmation with the secret when stopped, and gives up after 2 s', async () => {
       jest.useFakeTimers();
       const { protocol, view, receive } = makeProtocol();
