@@ -1,3 +1,5 @@
+const { TEST_TIMEOUT_MS } = require('./jest/timeouts');
+
 const untranspiled = [
   'react-native',
   '@react-native',
@@ -24,7 +26,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   // Tests talk to real servers on loopback and render whole screens; the
   // five-second default is too tight on a busy machine.
-  testTimeout: 20000,
+  testTimeout: TEST_TIMEOUT_MS,
   transformIgnorePatterns: [`node_modules/(?!(${untranspiled.join('|')})/)`],
   moduleNameMapper: {
     '^~/(.*)$': '<rootDir>/src/$1',

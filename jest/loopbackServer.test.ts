@@ -1,6 +1,7 @@
 /// <reference types="node" />
+import { waitFor } from '@testing-library/react-native';
 import { API } from 'core';
-import { serveApiOnLoopback } from './loopbackServer';
+import { holdBack, jsonReply, serveApiOnLoopback } from './loopbackServer';
 
 const server = serveApiOnLoopback();
 
@@ -30,4 +31,20 @@ describe('the loopback server', () => {
       '/second',
     ]);
   }, 20000);
+
+  it('holds an answer back until the test lets it go', async () => {
+    const { held, release } = holdBack();
+    server.respondWith(() => ({ ...jsonReply({ ok: true }), heldUntil: held }));
+    let answered = false;
+    const answer = API.get('/held').then(response => {
+      answered = true;
+      return response.data;
+    });
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await new Promise(resolve => setImmediate(resolve));
+    expect(answered).toBe(false);
+
+    release();
+    expect(await answer).toEqual({ ok: true });
+  });
 });

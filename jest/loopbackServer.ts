@@ -20,11 +20,23 @@ export interface Reply {
   body?: string;
   /** Answer only after this many milliseconds. */
   delayMs?: number;
+  /**
+   * Answer only once this settles: an answer the test holds back while it
+   * looks at the screen that waits for it, and releases when it is done.
+   */
+  heldUntil?: Promise<unknown>;
   /** Drop the connection without an answer (after `delayMs`), as a network that is down. */
   drop?: boolean;
 }
 
 export type Responder = (request: ReceivedRequest) => Reply;
+
+/** A promise for `heldUntil`, and the release that lets the answer go. */
+export const holdBack = () => {
+  let release = () => {};
+  const held = new Promise<void>(resolve => (release = resolve));
+  return { held, release };
+};
 
 export const jsonReply = (
   value: unknown,
@@ -74,6 +86,10 @@ export const startLoopbackServer = async (): Promise<LoopbackServer> => {
           res.end(reply.body ?? '');
         }
       };
+      if (reply.heldUntil) {
+        reply.heldUntil.then(send, send);
+        return;
+      }
       // No timer without a delay: even a zero timer costs a millisecond.
       if (!reply.delayMs) {
         send();

@@ -45,7 +45,9 @@ const FeedDeeper = page('FeedDeeper');
 const Options = page('Options', 'Language');
 const Language = page('Language');
 
-const screenOptions = { headerTitle: () => null };
+// The tests follow where the stacks go, not their slides: without the
+// cards' animations nothing runs on in frames after a step.
+const screenOptions = { headerTitle: () => null, animation: 'none' as const };
 
 const FeedTab = () => (
   <FeedStack.Navigator screenOptions={screenOptions}>
@@ -91,19 +93,21 @@ const renderTabs = (preventFeedTabPress = false) => {
 
 const current = () => navigation.getCurrentRoute()?.name;
 
-// Lets the pop's frame and the cards' animations run out.
-const settle = () =>
-  act(() => new Promise(resolve => setTimeout(resolve, 400)));
+// The navigator acts on a tab press a frame later; a frame asked for after
+// the press comes after that one.
+const nextFrame = () =>
+  act(
+    () => new Promise<void>(resolve => requestAnimationFrame(() => resolve())),
+  );
 
 const pressTab = async (label: string) => {
   fireEvent.press(screen.getAllByText(label).at(-1)!);
-  await settle();
+  await nextFrame();
 };
 
 const goDeeper = async (next: string) => {
   fireEvent.press(screen.getByText(`to ${next}`));
   await waitFor(() => expect(current()).toBe(next));
-  await settle();
 };
 
 describe('createCustomStackNavigator', () => {

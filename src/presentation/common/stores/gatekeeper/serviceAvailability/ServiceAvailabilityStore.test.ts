@@ -1,4 +1,5 @@
 /// <reference types="node" />
+import { waitFor } from '@testing-library/react-native';
 import { API, AxiosResponse, isApiResponseWithError, makeRequest } from 'core';
 
 import {
@@ -68,7 +69,7 @@ describe('ServiceAvailabilityStore', () => {
 
     let checked = false;
     const init = store.init().then(() => (checked = true));
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await waitFor(() => expect(initWebViewConfig).toHaveBeenCalled());
 
     expect(server.requests.map(r => r.url)).toEqual([CHECK_PATH]);
     expect(store.loading).toBe(false);
@@ -79,7 +80,9 @@ describe('ServiceAvailabilityStore', () => {
     expect(checked).toBe(false);
 
     webViewConfig.resolve();
-    await new Promise(resolve => setTimeout(resolve, 20));
+    await webViewConfig.promise;
+    // Every promise job the first service's end starts has run by then.
+    await new Promise(setImmediate);
     expect(checked).toBe(false);
     browser.resolve();
     await init;

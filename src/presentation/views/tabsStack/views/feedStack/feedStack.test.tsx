@@ -5,6 +5,7 @@ import InAppReview from 'react-native-in-app-review';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
+  holdBack,
   jsonReply,
   ReceivedRequest,
   Reply,
@@ -16,7 +17,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { analytics } from '~/libs/analytics';
 import { LoggingUtil } from '~/libs/logging';
 import { NativeUtil, PackageManager } from '~/presentation/common/hooks';
-import { renderInFeed, rootStoreIn } from '../../../../../../jest/feedTestHarness';
+import {
+  renderInFeed,
+  rootStoreIn,
+} from '../../../../../../jest/feedTestHarness';
 import { FeedStack } from '.';
 import { feedAnswer } from '../../../../../../jest/feedAnswerArbitrary';
 import { FeedScreen } from './feedScreen';
@@ -121,16 +125,18 @@ describe('FeedStack', () => {
     const events = logEvent();
     await drawStack();
     await screen.findByTestId('feed-list');
+    const answer = holdBack();
     feedReply = () => ({
       ...jsonReply({ data: { items: [] } }),
-      delayMs: 1000,
+      heldUntil: answer.held,
     });
     const scroll = screen.getByTestId('screen-template-with-refresh');
     await act(async () => {
       scroll.props.refreshControl.props.onRefresh();
     });
-    expect(screen.getByTestId('card-header-title')).toBeTruthy();
     await waitFor(() => expect(feedRequests()).toHaveLength(2));
+    expect(screen.getByTestId('card-header-title')).toBeTruthy();
+    answer.release();
     await waitFor(() =>
       expect(screen.queryByTestId('card-header-title')).toBeNull(),
     );
@@ -188,21 +194,24 @@ describe('a press on the feed tab', () => {
     await screen.findByLabelText('Minu number');
     const before = feedRequests().length;
 
-    // Long enough that the old cards are still there when the test looks,
-    // even on a busy machine.
+    const answer = holdBack();
     feedReply = () => ({
       ...jsonReply({ data: { items: [ROAMING, ROAMING] } }),
-      delayMs: 1500,
+      heldUntil: answer.held,
     });
     fireEvent.press(screen.getByRole('button', { name: 'Voog' }));
     await waitFor(() => expect(feedRequests()).toHaveLength(before + 1));
     // The old cards stay until the new answer replaces them.
     expect(screen.getAllByTestId('card-header-title')).toHaveLength(1);
+    answer.release();
     await waitFor(() =>
       expect(screen.getAllByTestId('card-header-title')).toHaveLength(2),
     );
     expect(eventNames(events)).toContain('refresh_feed');
-    expect(screen.queryByLabelText('Minu number')).toBeNull();
+    // The configuration slides away and leaves the stack.
+    await waitFor(() =>
+      expect(screen.queryByLabelText('Minu number')).toBeNull(),
+    );
   });
 });
 

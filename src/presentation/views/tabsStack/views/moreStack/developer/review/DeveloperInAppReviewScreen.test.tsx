@@ -2,18 +2,29 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 import InAppReview from 'react-native-in-app-review';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import * as Sentry from '@sentry/react-native';
 
 import { NativeStorage } from '~/storage';
 import { DeveloperInAppReviewScreen } from './DeveloperInAppReviewScreen';
 
-const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 20)));
+// The panel's reads and a review's steps are promise jobs only (the storage
+// and device doubles answer at once): they have all run by the next turn.
+const promiseJobsDone = () =>
+  act(() => new Promise<void>(resolve => setImmediate(resolve)));
 
 const renderPanel = async () => {
   render(<DeveloperInAppReviewScreen />);
-  await settle();
+  await promiseJobsDone();
 };
+
+const storedRecord = () => NativeStorage.new().get(NativeStorage.LAST_REVIEW);
 
 const expectNever = () => {
   expect(screen.getByText('Last review version: NEVER')).toBeOnTheScreen();
@@ -47,8 +58,7 @@ describe('DeveloperInAppReviewScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Clear last review' }));
     expectNever();
-    await settle();
-    expect(await NativeStorage.new().get(NativeStorage.LAST_REVIEW)).toBeNull();
+    await waitFor(async () => expect(await storedRecord()).toBeNull());
   });
 
   it('provokes the unknown-store report with "Invoke review error"', async () => {
@@ -57,13 +67,15 @@ describe('DeveloperInAppReviewScreen', () => {
     fireEvent.press(
       screen.getByRole('button', { name: 'Invoke review error' }),
     );
-    await settle();
 
-    expect(Sentry.captureMessage).toHaveBeenCalledWith(
-      'Unknown package manager "TEST PLATFORM"',
-      'error',
+    await waitFor(() =>
+      expect(Sentry.captureMessage).toHaveBeenCalledWith(
+        'Unknown package manager "TEST PLATFORM"',
+        'error',
+      ),
     );
-    expect(await NativeStorage.new().get(NativeStorage.LAST_REVIEW)).toBeNull();
+    await promiseJobsDone();
+    expect(await storedRecord()).toBeNull();
   });
 
   it.each([
@@ -78,12 +90,13 @@ describe('DeveloperInAppReviewScreen', () => {
         await renderPanel();
 
         fireEvent.press(screen.getByRole('button', { name }));
-        await settle();
 
+        await waitFor(async () =>
+          expect(await storedRecord()).toEqual(
+            expect.objectContaining({ date: expect.any(Number) }),
+          ),
+        );
         expect(dialog).toHaveBeenCalledTimes(1);
-        expect(
-          await NativeStorage.new().get(NativeStorage.LAST_REVIEW),
-        ).toEqual(expect.objectContaining({ date: expect.any(Number) }));
       } finally {
         os.restore();
       }
