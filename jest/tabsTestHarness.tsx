@@ -51,9 +51,14 @@ export const renderInRoot = (stores: AppStores, Shell: ComponentType) => {
   return navigation;
 };
 
-/** Lets requests and animations run out on real timers. */
-export const settle = (millis = 50) =>
-  act(() => new Promise(resolve => setTimeout(resolve, millis)));
+/**
+ * Resolves after the next frame: the stacks act on a tab press a frame
+ * later, and a frame asked for after the press comes after that one.
+ */
+export const nextFrame = () =>
+  act(
+    () => new Promise<void>(resolve => requestAnimationFrame(() => resolve())),
+  );
 
 /** A signed-in session with a selected customer. */
 export const signIn = (stores: AppStores) =>

@@ -1,29 +1,40 @@
 /// <reference types="node" />
 import React, { useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RouteProp, ParamListBase } from '@react-navigation/native';
 import { makeAppStores, AppStores } from '../../../../jest/appStores';
-import { jsonReply, serveApiOnLoopback } from '../../../../jest/loopbackServer';
+import {
+  holdBack,
+  jsonReply,
+  serveApiOnLoopback,
+} from '../../../../jest/loopbackServer';
 import { AppConfig } from '~/config/AppConfig';
 import { BLACK, ORVAN_PURPLE } from '../../common/theme';
 import { createCustomStackNavigator } from '../../common/navigation/stack';
+import {
+  NavBarNotificationStore,
+  useNotificationStore,
+} from '../../common/stores/notifications';
 import { WithBottomTabBarAware } from './component/tabbar';
 import { isTabBarVisible, TabsStack } from '.';
-import { renderInRoot, settle, signIn } from '../../../../jest/tabsTestHarness';
+import { renderInRoot, signIn } from '../../../../jest/tabsTestHarness';
 
 const CONFIG_PATH = '/vaxo-frontend/api/v1/mobile-app/configs';
 const COUNTS_PATH = '/vaxo-frontend/api/v1/dashboard/quick-links/count';
 
 const server = serveApiOnLoopback();
 let stores: AppStores;
-let configAnswer: { delayMs?: number; status?: number } = {};
+let configAnswer: { heldUntil?: Promise<void>; status?: number } = {};
 let offersCount = 0;
 
 const tabLabels = () =>
   screen
     .queryAllByTestId('custom-tab-bar-label')
     .map(label => label.props.children);
+
+const TABS = ['Minu Orvan', 'Teenused', 'Arved', 'Pakkumised', 'Veel'];
+const tabsShown = () => waitFor(() => expect(tabLabels()).toEqual(TABS));
 
 beforeAll(() =>
   AppConfig.init({
@@ -40,11 +51,11 @@ beforeEach(async () => {
       return configAnswer.status
         ? {
             ...jsonReply({ errors: [{ title: 'down' }] }, configAnswer.status),
-            delayMs: configAnswer.delayMs,
+            heldUntil: configAnswer.heldUntil,
           }
         : {
             ...jsonReply({ data: { mobileOrderUrl: '/tellimus' } }),
-            delayMs: configAnswer.delayMs,
+            heldUntil: configAnswer.heldUntil,
           };
     }
     if (request.url === COUNTS_PATH) {
@@ -61,81 +72,80 @@ beforeEach(async () => {
 describe('TabsStack', () => {
   it('holds the tabs back until the configuration answers, also with an error, then slides the bar in once', async () => {
     const timing = jest.spyOn(Animated, 'timing');
-    configAnswer = { delayMs: 150, status: 500 };
+    const answer = holdBack();
+    configAnswer = { heldUntil: answer.held, status: 500 };
     renderInRoot(stores, TabsStack);
-    await settle(50);
+    await waitFor(() =>
+      expect(server.requests.map(request => request.url)).toContain(
+        CONFIG_PATH,
+      ),
+    );
     expect(tabLabels()).toEqual([]);
 
-    await settle(250);
-    expect(tabLabels()).toEqual([
-      'Minu Orvan',
-      'Teenused',
-      'Arved',
-      'Pakkumised',
-      'Veel',
-    ]);
+    answer.release();
+    await tabsShown();
     fireEvent.press(screen.getByTestId('tab-MoreScreen'));
     fireEvent.press(screen.getByTestId('tab-WallScreen'));
-    await settle(600);
+    // The slide's end puts the bar back without its sliding wrapper.
+    await waitFor(() =>
+      expect(screen.queryByTestId('tab-bar-slide-in')).toBeNull(),
+    );
 
     const slides = timing.mock.calls.filter(
       ([, config]) => config.duration === 500,
     );
     expect(slides).toHaveLength(1);
     expect(slides[0][1]).toMatchObject({ toValue: 0, useNativeDriver: true });
-    expect(screen.queryByTestId('tab-bar-slide-in')).toBeNull();
   });
 
   it('labels the focused tab in the brand purple and the others in black', async () => {
     renderInRoot(stores, TabsStack);
-    await settle(150);
+    await tabsShown();
     fireEvent.press(screen.getByTestId('tab-BillingScreen'));
-    await settle();
 
-    const colours = screen
-      .getAllByTestId('custom-tab-bar-label')
-      .map(label => StyleSheet.flatten(label.props.style).color);
-    expect(colours).toEqual([BLACK, BLACK, ORVAN_PURPLE, BLACK, BLACK]);
+    const colours = () =>
+      screen
+        .getAllByTestId('custom-tab-bar-label')
+        .map(label => StyleSheet.flatten(label.props.style).color);
+    await waitFor(() =>
+      expect(colours()).toEqual([BLACK, BLACK, ORVAN_PURPLE, BLACK, BLACK]),
+    );
   });
 
   it('adds the developer tab at the end while developer mode is on, staying on the shown tab', async () => {
     const navigation = renderInRoot(stores, TabsStack);
-    await settle(150);
+    await tabsShown();
     fireEvent.press(screen.getByTestId('tab-MoreScreen'));
-    await settle();
+    await waitFor(() =>
+      expect(navigation.getCurrentRoute()?.name).toBe('OptionsScreen'),
+    );
 
     act(() => stores.rootStore.uiStore.enableDeveloperMode());
-    await settle();
 
-    expect(tabLabels()).toEqual([
-      'Minu Orvan',
-      'Teenused',
-      'Arved',
-      'Pakkumised',
-      'Veel',
-      'Arendaja',
-    ]);
+    await waitFor(() => expect(tabLabels()).toEqual([...TABS, 'Arendaja']));
     // Still the More tab, on its first screen.
     expect(navigation.getCurrentRoute()?.name).toBe('OptionsScreen');
   });
 
   it('hides the bar on the cookie settings and shows it again back in the More tab', async () => {
     const navigation = renderInRoot(stores, TabsStack);
-    await settle(150);
+    await tabsShown();
     expect(screen.getByTestId('tab-WallScreen')).toBeVisible();
 
     await act(async () =>
       navigation.navigate('MoreScreen', { screen: 'CookieSettingsScreen' }),
     );
-    await settle(600);
     expect(navigation.getCurrentRoute()?.name).toBe('CookieSettingsScreen');
-    expect(
-      screen.getByTestId('tab-WallScreen', { includeHiddenElements: true }),
-    ).not.toBeVisible();
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('tab-WallScreen', { includeHiddenElements: true }),
+      ).not.toBeVisible(),
+    );
 
     await act(async () => navigation.goBack());
-    await settle(600);
-    expect(screen.getByTestId('tab-WallScreen')).toBeVisible();
+    await waitFor(() =>
+      expect(screen.getByTestId('tab-WallScreen')).toBeVisible(),
+    );
   });
 
   it.each([
@@ -146,17 +156,26 @@ describe('TabsStack', () => {
     async (count, shown) => {
       offersCount = count;
       await signIn(stores);
-      renderInRoot(stores, TabsStack);
-      await settle(150);
+      // The badges' store, to wait for its answer (a count of 0 draws nothing).
+      let badges: NavBarNotificationStore | undefined;
+      const Shell = () => {
+        badges = useNotificationStore();
+        return <TabsStack />;
+      };
+      renderInRoot(stores, Shell);
+      await tabsShown();
+      await waitFor(() =>
+        expect(badges?.quickLinksOverviewResponse).toBeDefined(),
+      );
 
       // The kit draws each icon twice (its focused and unfocused look), one
       // over the other. The tab is named by what it shows, so one copy of
       // the count stays silent.
-      const badges = screen.queryAllByTestId('badge', {
+      const drawn = screen.queryAllByTestId('badge', {
         includeHiddenElements: true,
       });
-      expect(badges.length > 0).toBe(shown);
-      badges.forEach(badge => expect(badge).toHaveTextContent('3'));
+      expect(drawn.length > 0).toBe(shown);
+      drawn.forEach(badge => expect(badge).toHaveTextContent('3'));
       expect(screen.queryAllByTestId('badge')).toHaveLength(shown ? 1 : 0);
       expect(
         screen.getByTestId('tab-OfferingScreen').props.accessibilityLabel,
@@ -227,12 +246,10 @@ describe('WithBottomTabBarAware', () => {
       );
     };
     renderInRoot(stores, More);
-    await settle();
-    fireEvent.press(screen.getByText('pressed 0'));
+    fireEvent.press(await screen.findByText('pressed 0'));
     act(() => redraw());
-    await settle();
 
-    expect(screen.getByText('pressed 1')).toBeOnTheScreen();
+    expect(await screen.findByText('pressed 1')).toBeOnTheScreen();
     expect(screen.getByTestId('bottom-tab-bar-aware')).toBeOnTheScreen();
   });
 });

@@ -7,7 +7,6 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import {
-  act,
   fireEvent,
   render,
   screen,
@@ -16,6 +15,7 @@ import {
 import React from 'react';
 import { Button, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { nextFrame } from '../../../../../jest/tabsTestHarness';
 import { withTexts } from '../../../../../jest/translations';
 import { createCustomStackNavigator } from './createCustomStackNavigator';
 
@@ -92,13 +92,6 @@ const renderTabs = (preventFeedTabPress = false) => {
 };
 
 const current = () => navigation.getCurrentRoute()?.name;
-
-// The navigator acts on a tab press a frame later; a frame asked for after
-// the press comes after that one.
-const nextFrame = () =>
-  act(
-    () => new Promise<void>(resolve => requestAnimationFrame(() => resolve())),
-  );
 
 const pressTab = async (label: string) => {
   fireEvent.press(screen.getAllByText(label).at(-1)!);

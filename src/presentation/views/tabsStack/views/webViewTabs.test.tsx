@@ -1,7 +1,7 @@
 /// <reference types="node" />
 import React from 'react';
 import { Platform, Text } from 'react-native';
-import { act } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import type {
@@ -21,11 +21,8 @@ import {
   WebViewConfig,
 } from '~/presentation/common/components/customWebView';
 import { ExternalNavigation } from '~/presentation/common/hooks';
-import {
-  renderInRoot,
-  settle,
-  signIn,
-} from '../../../../../jest/tabsTestHarness';
+import { renderInRoot, signIn } from '../../../../../jest/tabsTestHarness';
+import { nativeAnimationsEnded } from '../../../../../jest/nativeAnimations';
 import { BillingScreen } from './billingScreen';
 import { emitBackToFeedEvent } from './feedStack';
 import { OfferingScreen } from './offeringScreen';
@@ -58,9 +55,10 @@ const Shell = () => (
 
 let stores: AppStores;
 let navigation: NavigationContainerRefWithCurrent<ParamListBase>;
-const go = async (tab: string, screen: string, params?: object) => {
-  await act(async () => navigation.navigate(tab, { screen, params }));
-  await settle(100);
+const go = async (tab: string, name: string, params?: object) => {
+  await act(async () => navigation.navigate(tab, { screen: name, params }));
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(name));
+  await nativeAnimationsEnded();
 };
 const paramsOf = (name: string) =>
   (navigation.getCurrentRoute()?.name === name
@@ -102,7 +100,8 @@ describe('the web-view tabs', () => {
     );
     stores = await makeAppStores();
     navigation = renderInRoot(stores, Shell);
-    await settle();
+    await screen.findByText('Feed');
+    await nativeAnimationsEnded();
   });
 
   describe('services', () => {
@@ -153,9 +152,11 @@ describe('the web-view tabs', () => {
       await act(async () =>
         emitBackToFeedEvent({ communicationNumbers: ['5551234'] }),
       );
-      await settle(100);
+      await waitFor(() =>
+        expect(navigation.getCurrentRoute()?.name).toBe('FeedScreen'),
+      );
+      await nativeAnimationsEnded();
 
-      expect(navigation.getCurrentRoute()?.name).toBe('FeedScreen');
       const tabs = navigation.getRootState()?.routes[0]?.state;
       const servicesStack = tabs?.routes.find(
         route => route.name === 'ServicesScreen',
@@ -183,16 +184,14 @@ describe('the web-view tabs', () => {
         );
 
         act(() => stores.setLocale('ru'));
-        await act(async () => {
-          await new Promise(resolve => setTimeout(resolve, 60));
-          // The page's turn: it confirms the stop.
-          view.runPage();
+        // The page takes its turns (it confirms the poll's stop) until the
+        // app has moved it on to the new language.
+        await waitFor(() => {
+          act(() => view.runPage());
+          expect(view.injected).toContain(
+            replaceUrl(`${BILLING}/ru/arved/2026?tab=1`),
+          );
         });
-        await settle(100);
-
-        expect(view.injected).toContain(
-          replaceUrl(`${BILLING}/ru/arved/2026?tab=1`),
-        );
       },
     );
 

@@ -1,6 +1,6 @@
 /// <reference types="node" />
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
 
 import { makeAppStores, AppStores } from '../../../../../../jest/appStores';
@@ -8,11 +8,15 @@ import {
   jsonReply,
   serveApiOnLoopback,
 } from '../../../../../../jest/loopbackServer';
+import { nativeAnimationsEnded } from '../../../../../../jest/nativeAnimations';
 import { AppConfig } from '~/config/AppConfig';
 import { CookieConsentStore } from '~/stores';
 import { CookieConsentContext } from '~/presentation/common/stores/gatekeeper/cookieConsent';
 import { TabsStack } from '../..';
-import { renderInRoot, settle } from '../../../../../../jest/tabsTestHarness';
+import {
+  nextFrame,
+  renderInRoot,
+} from '../../../../../../jest/tabsTestHarness';
 import { TAP_COUNT_TO_ENABLE_DEVELOPER_MODE } from './options';
 
 const server = serveApiOnLoopback();
@@ -46,7 +50,8 @@ const tabLabels = () =>
 
 const pressTab = async (name: string) => {
   fireEvent.press(screen.getByTestId(`tab-${name}`));
-  await settle(30);
+  await nextFrame();
+  await nativeAnimationsEnded();
 };
 
 const moreStackState = (
@@ -62,7 +67,7 @@ const moreStackState = (
 describe('MoreScreen in the tab shell', () => {
   it('stacks its nine screens with the options menu first', async () => {
     const navigation = renderInRoot(stores, Shell);
-    await settle(300);
+    await screen.findByTestId('tab-MoreScreen');
     await pressTab('MoreScreen');
 
     expect(await screen.findByTestId('options-version')).toHaveTextContent(
@@ -83,7 +88,7 @@ describe('MoreScreen in the tab shell', () => {
 
   it('adds the developer tab with its tools after the presses of the More tab', async () => {
     renderInRoot(stores, Shell);
-    await settle(300);
+    await screen.findByTestId('tab-MoreScreen');
     await pressTab('MoreScreen');
     await screen.findByTestId('options-version');
 
@@ -95,12 +100,11 @@ describe('MoreScreen in the tab shell', () => {
       await pressTab('MoreScreen');
     }
 
-    expect(tabLabels()).toContain('Arendaja');
+    await waitFor(() => expect(tabLabels()).toContain('Arendaja'));
     await pressTab('DeveloperScreen');
     expect(await screen.findByText('App storage:')).toBeOnTheScreen();
     expect(
       screen.getByRole('switch', { name: 'Analüütika' }),
     ).toBeOnTheScreen();
-    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
   });
 });
