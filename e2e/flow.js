@@ -45,15 +45,20 @@ const frameShown = async frame => {
     .catch(() => false);
 };
 
-// Waits until `done()` holds, for things the page does not show.
+// Waits until `done()` holds, for things the page does not show; true once
+// it holds, false (or, with `what`, an error) after `timeout`.
 const until = async (t, done, what, timeout = 20000) => {
   const deadline = Date.now() + timeout;
   while (!done()) {
     if (Date.now() > deadline) {
+      if (what === undefined) {
+        return false;
+      }
       throw new Error(`Waited in vain for ${what}`);
     }
     await t.page.waitForTimeout(50);
   }
+  return true;
 };
 
 // The shown web view whose page address matches, once it is there.
@@ -324,9 +329,13 @@ const pullToRefresh = {
   run: async t => {
     const before = feedRequests(t);
     await onScreen(t).getByText('Tere!', { exact: true }).hover();
-    for (let turn = 0; turn < 4 && feedRequests(t) === before; turn += 1) {
+    // A wheel turn the list takes before it knows it is at its top is lost;
+    // the next one pulls.
+    for (let turn = 0; turn < 4; turn += 1) {
       await t.page.mouse.wheel(0, -200);
-      await t.page.waitForTimeout(300);
+      if (await until(t, () => feedRequests(t) > before, undefined, 2000)) {
+        break;
+      }
     }
     if (feedRequests(t) === before) {
       throw new Error('The pull did not ask the feed again');
@@ -636,7 +645,6 @@ const enableDeveloperMode = {
     await onScreen(t).getByText('Seaded', { exact: true }).waitFor();
     for (let press = 0; press < 7; press += 1) {
       await moreTab(t).click();
-      await t.page.waitForTimeout(100);
     }
     await onScreen(t).getByTestId('tab-DeveloperScreen').click();
     await onScreen(t).getByText('App storage:', { exact: true }).waitFor();
