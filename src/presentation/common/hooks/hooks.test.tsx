@@ -19,6 +19,7 @@ import {
   useEffectAfterMount,
   useIsKeyboardShown,
   useIsMounted,
+  useLatest,
   useOnHardwareBackPress,
   useStore,
 } from '.';
@@ -123,6 +124,28 @@ describe('useStore', () => {
       wrapper,
     });
     expect(result.current).toEqual({ value: 1 });
+  });
+});
+
+describe('useLatest', () => {
+  it("gives a listener registered once the value of the latest render, already in that render's effects", () => {
+    const seen: string[] = [];
+    let fire = () => {};
+    const Probe = ({ label }: { label: string }) => {
+      const latest = useLatest(label);
+      useEffect(() => {
+        fire = () => seen.push(latest.current);
+      }, [latest]);
+      useEffect(() => {
+        seen.push(`effect ${latest.current}`);
+      });
+      return null;
+    };
+    const { rerender } = render(<Probe label="first" />);
+    fire();
+    rerender(<Probe label="second" />);
+    fire();
+    expect(seen).toEqual(['effect first', 'first', 'effect second', 'second']);
   });
 });
 

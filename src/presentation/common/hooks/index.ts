@@ -12,6 +12,7 @@ export { useAsyncEffect } from './useAsyncEffect';
 export { useEffectAfterMount } from './useEffectAfterMount';
 export { useIsKeyboardShown } from './useIsKeyboardShown';
 export { useIsMounted } from './useIsMounted';
+export { useLatest } from './useLatest';
 export { useOnHardwareBackPress } from './useOnHardwareBackPress';
 export { useStore } from './useStore';
 export type {

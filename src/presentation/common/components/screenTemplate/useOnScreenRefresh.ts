@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { createRandomKey } from 'core';
 import { LoggingUtil } from '~/libs/logging';
-import { useEffectAfterMount } from '../../hooks';
+import { useEffectAfterMount, useLatest } from '../../hooks';
 import { useScreenRefreshContext } from './ScreenRefreshContext';
 
 type Work = () => unknown;
@@ -29,8 +29,7 @@ export const useOnScreenRefresh = (refresh: Work, onMount?: Work): void => {
   const [key] = useState(createRandomKey);
   const isMounted = useRef(false);
   const isInProgress = useRef(false);
-  const latest = useRef({ refresh, onMount });
-  latest.current = { refresh, onMount };
+  const latest = useLatest({ refresh, onMount });
 
   useEffect(() => {
     isMounted.current = true;
@@ -44,7 +43,7 @@ export const useOnScreenRefresh = (refresh: Work, onMount?: Work): void => {
     return () => {
       isMounted.current = false;
     };
-  }, []);
+  }, [latest]);
 
   useEffectAfterMount(() => {
     if (!isMounted.current || isInProgress.current) {

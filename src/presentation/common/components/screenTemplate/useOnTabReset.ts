@@ -1,9 +1,10 @@
-import { RefObject, useCallback, useContext, useRef } from 'react';
+import { RefObject, useCallback, useContext } from 'react';
 import { ScrollView } from 'react-native';
 import {
   NavigationContext,
   NavigationRouteContext,
 } from '@react-navigation/native';
+import { useLatest } from '../../hooks';
 import { TabPressEvent, useTabNavigation, useTabPress } from '../customWebView';
 
 /**
@@ -14,8 +15,7 @@ import { TabPressEvent, useTabNavigation, useTabPress } from '../customWebView';
 export const useOnTabReset = (onReset: () => void): void => {
   const navigation = useContext(NavigationContext);
   const tabNavigation = useTabNavigation();
-  const latest = useRef(onReset);
-  latest.current = onReset;
+  const latest = useLatest(onReset);
 
   useTabPress(
     useCallback(
@@ -33,7 +33,7 @@ export const useOnTabReset = (onReset: () => void): void => {
           }
         });
       },
-      [navigation, tabNavigation],
+      [navigation, tabNavigation, latest],
     ),
   );
 };

@@ -1,10 +1,11 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { observable, runInAction, when } from 'mobx';
 import { WebView, WebViewMessageEvent } from 'react-native-webview';
 
 import { AppConfig } from '~/config/AppConfig';
 import type { SubmittedConsent } from '~/stores';
+import { useLatest } from '~/presentation/common/hooks';
 import {
   JsonUtil,
   sameViewWindows,
@@ -39,16 +40,18 @@ export const CookieConsentApi = ({ onLoaded }: CookieConsentApiProps) => {
   const webView = useRef<WebView>(null);
   const messages = useMemo(() => observable.map<string, unknown>(), []);
   const reported = useRef(false);
-  const onLoadedRef = useRef(onLoaded);
-  onLoadedRef.current = onLoaded;
+  const onLoadedRef = useLatest(onLoaded);
   const waits = useRef<Array<() => void>>([]);
 
-  const report = (consent: SubmittedConsent | undefined) => {
-    if (!reported.current) {
-      reported.current = true;
-      onLoadedRef.current(consent);
-    }
-  };
+  const report = useCallback(
+    (consent: SubmittedConsent | undefined) => {
+      if (!reported.current) {
+        reported.current = true;
+        onLoadedRef.current(consent);
+      }
+    },
+    [onLoadedRef],
+  );
 
   // Without the service (offline, blocked) start-up goes on as no answer.
   useEffect(() => {
@@ -61,7 +64,7 @@ export const CookieConsentApi = ({ onLoaded }: CookieConsentApiProps) => {
       clearTimeout(timer);
       pending.forEach(dispose => dispose());
     };
-  }, []);
+  }, [report]);
 
   const source = useMemo(
     () => ({

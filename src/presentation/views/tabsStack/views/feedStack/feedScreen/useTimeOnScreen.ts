@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
 import { LoggingUtil } from '~/libs/logging';
+import { useLatest } from '~/presentation/common/hooks';
 import { NativeStorage } from '~/storage';
 
 export const TICK_MS = 1000;
@@ -26,8 +27,13 @@ const store = (key: string, seconds: number) => {
 export const useTimeOnScreen = (key: string) => {
   const [timeOnScreen, setTimeOnScreen] = useState(0);
   const [isLoaded, setIsLoaded] = useState(false);
-  const latest = useRef({ seconds: 0, isLoaded: false });
-  latest.current = { seconds: timeOnScreen, isLoaded };
+  const latest = useLatest({ seconds: timeOnScreen, isLoaded });
+  // Before the stored count has been read, writing would lose it.
+  const storeIfLoaded = useCallback(() => {
+    if (latest.current.isLoaded) {
+      store(key, latest.current.seconds);
+    }
+  }, [key, latest]);
   const isFocused = useIsFocused();
 
   useEffect(() => {
@@ -49,12 +55,9 @@ export const useTimeOnScreen = (key: string) => {
       });
     return () => {
       isMounted = false;
-      // Before the stored count has been read, writing would lose it.
-      if (latest.current.isLoaded) {
-        store(key, latest.current.seconds);
-      }
+      storeIfLoaded();
     };
-  }, [key]);
+  }, [key, storeIfLoaded]);
 
   useEffect(() => {
     if (!isLoaded || !isFocused) {
@@ -70,12 +73,12 @@ export const useTimeOnScreen = (key: string) => {
   // Removed at unmount, so no earlier mount writes an old count later.
   useEffect(() => {
     const subscription = AppState.addEventListener('change', state => {
-      if (state === 'background' && latest.current.isLoaded) {
-        store(key, latest.current.seconds);
+      if (state === 'background') {
+        storeIfLoaded();
       }
     });
     return () => subscription.remove();
-  }, [key]);
+  }, [storeIfLoaded]);
 
   const resetTime = useCallback(() => setTimeOnScreen(0), []);
   return { timeOnScreen, resetTime };
