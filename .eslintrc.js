@@ -13,6 +13,19 @@ const secretInLog = [
     'Do not log tokens, cookie values, passwords or personal data; mask them first.',
 }));
 
+// The preview's stand-ins in `web/` are bundled by the web build only: a
+// module that Metro or Jest loads must not reach them.
+const WEB_FOLDER = '/^(\\.\\.\\/)+web(\\/|$)/';
+const webOnlyMessage =
+  'Only a *.web.ts(x) twin may import the stand-ins of the web preview from web/.';
+const webImport = [
+  `ImportDeclaration[source.value=${WEB_FOLDER}]`,
+  `ExportNamedDeclaration[source.value=${WEB_FOLDER}]`,
+  `ExportAllDeclaration[source.value=${WEB_FOLDER}]`,
+  `ImportExpression[source.value=${WEB_FOLDER}]`,
+  `CallExpression[callee.name='require'] > Literal[value=${WEB_FOLDER}]`,
+].map(selector => ({ selector, message: webOnlyMessage }));
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -40,6 +53,13 @@ module.exports = {
     ],
   },
   overrides: [
+    {
+      files: ['src/**', 'packages/**'],
+      excludedFiles: ['**/*.web.ts', '**/*.web.tsx'],
+      rules: {
+        'no-restricted-syntax': ['error', ...secretInLog, ...webImport],
+      },
+    },
     {
       // The web preview, its demo back end and the browser tests run in
       // Node or the browser and report to the console by design.
