@@ -21,7 +21,7 @@ import { analytics } from '~/libs/analytics';
 import { LoggingTypes, LoggingUtil, maskUrlTokens } from '~/libs/logging';
 import { PlatformHelper } from '~/libs/platform';
 import { Translate } from '~/libs/translate';
-import { useIsMounted } from '../../hooks';
+import { useIsMounted, useLatest } from '../../hooks';
 import { useAuthStore } from '../../stores/auth';
 import { BACKGROUND_GRAY, ORVAN_PURPLE, WHITE } from '../../theme';
 import { ErrorNotice } from '../notice';
@@ -131,12 +131,9 @@ export const CustomWebView = ({
     null,
   );
 
-  const sourceRef = useRef(source);
-  sourceRef.current = source;
-  const homeUrlRef = useRef(homeUrl);
-  homeUrlRef.current = homeUrl;
-  const platformViewRef = useRef(platformView);
-  platformViewRef.current = platformView;
+  const sourceRef = useLatest(source);
+  const homeUrlRef = useLatest(homeUrl);
+  const platformViewRef = useLatest(platformView);
   const lastLoadFailed = useRef(false);
   // Whether a page has committed since the platform view was made: before
   // that, a script runs in the engine's empty first document.
@@ -176,8 +173,7 @@ export const CustomWebView = ({
     onSsoLogout,
     onPaymentDoneCheck,
   };
-  const callbacks = useRef(latest);
-  callbacks.current = latest;
+  const callbacks = useLatest(latest);
 
   const [protocol] = useState(
     () =>
@@ -208,13 +204,13 @@ export const CustomWebView = ({
       pending.forEach(clearTimeout);
       pending.clear();
     };
-  }, [protocol]);
+  }, [protocol, homeUrlRef]);
 
   // The address a reload asks for: the page's, or before any page the
   // address the view was sent to.
   const reloadTarget = useCallback(
     () => (pageCommitted.current ? protocol.currentUrl : sourceRef.current.uri),
-    [protocol],
+    [protocol, sourceRef],
   );
 
   // Past the cache where a page is there; before any page the hard-reload
@@ -231,12 +227,12 @@ export const CustomWebView = ({
     } else {
       view.reload();
     }
-  }, [expectLoad, reloadTarget]);
+  }, [expectLoad, reloadTarget, platformViewRef]);
 
   const reload = useCallback(() => {
     expectLoad(reloadTarget());
     platformViewRef.current?.reload();
-  }, [expectLoad, reloadTarget]);
+  }, [expectLoad, reloadTarget, platformViewRef]);
 
   useReload(platformView ? reloadHard : null, reloadOnSsoStateChange);
   useReloadOnCustomerChange(
@@ -261,7 +257,7 @@ export const CustomWebView = ({
         setSource({ uri: url });
       }
     },
-    [protocol, remakeAt, expectLoad],
+    [protocol, remakeAt, expectLoad, sourceRef],
   );
 
   const handle = useMemo<CustomWebViewHandle | null>(() => {
@@ -309,7 +305,16 @@ export const CustomWebView = ({
       },
       reload,
     };
-  }, [platformView, protocol, load, remakeAt, isMounted, expectLoad, reload]);
+  }, [
+    platformView,
+    protocol,
+    load,
+    remakeAt,
+    isMounted,
+    expectLoad,
+    reload,
+    homeUrlRef,
+  ]);
 
   useImperativeHandle(ref, () => handle as CustomWebViewHandle, [handle]);
 

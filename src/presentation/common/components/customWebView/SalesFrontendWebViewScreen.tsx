@@ -1,7 +1,8 @@
-import React, { Ref, useEffect, useMemo, useRef, useState } from 'react';
+import React, { Ref, useEffect, useMemo, useState } from 'react';
 import { reaction } from 'mobx';
 import { AppConfig } from '~/config/AppConfig';
 import { useRootStore } from '~/stores';
+import { useLatest } from '../../hooks';
 import type { CustomWebViewHandle } from './CustomWebView';
 import {
   CustomWebViewScreenWrapper,
@@ -39,17 +40,15 @@ export const SalesFrontendWebViewScreen = ({
   const homeUrl = useMemo(() => resolveOnSelfService(path), [path]);
   const [currentUrl, setCurrentUrl] = useState(homeUrl);
   const [handle, setHandle] = useState<CustomWebViewHandle | null>(null);
-  const currentUrlRef = useRef(currentUrl);
-  currentUrlRef.current = currentUrl;
-  const onUrlChangeRef = useRef(onUrlChange);
-  onUrlChangeRef.current = onUrlChange;
+  const currentUrlRef = useLatest(currentUrl);
+  const onUrlChangeRef = useLatest(onUrlChange);
 
   useHandedUpHandle(ref, handle);
 
   // Unlike the web view, the home address is reported at the mount too.
   useEffect(() => {
     onUrlChangeRef.current?.(currentUrl);
-  }, [currentUrl]);
+  }, [currentUrl, onUrlChangeRef]);
 
   // The language cookie is already rewritten: load the page again in place.
   useEffect(() => {
@@ -60,7 +59,7 @@ export const SalesFrontendWebViewScreen = ({
       () => rootStore.localeStore.currentLocale,
       () => handle.goTo(currentUrlRef.current, true),
     );
-  }, [handle, rootStore]);
+  }, [handle, rootStore, currentUrlRef]);
 
   const gate = useMemo(
     () => (request: NavigationRequest) =>
