@@ -302,6 +302,38 @@ describe('the start-up check', () => {
     },
   );
 
+  it('leaves a sign-in made after its bound alone when its keystore read lands late', async () => {
+    jest.replaceProperty(SESSION_BOUNDS_MS, 'startUpCheck', 100);
+    await storeSignedOnContext();
+    signOnSite();
+    const store = await makeStore();
+    const loaded = jest.spyOn(store, 'loadLoginContext');
+    const checked = jest.spyOn(store, 'checkIfLoggedIn');
+    // The keystore reads the stored values now and answers only later.
+    const getPassword = jest.mocked(Keychain.getGenericPassword);
+    const read = getPassword.getMockImplementation();
+    let answer = () => {};
+    const answered = new Promise<void>(resolve => {
+      answer = resolve;
+    });
+    getPassword.mockImplementationOnce(async (...args) => {
+      const value = await read?.(...args);
+      await answered;
+      return value ?? false;
+    });
+
+    await store.init();
+    await root.cookieStore.setCookie({ name: 'SSOUI', value: 'next' });
+    await store.login(auth);
+    answer();
+    await loaded.mock.results[0].value;
+    await Promise.allSettled(checked.mock.results.map(result => result.value));
+
+    expect(store.ssoSessionIdentifier).toBe('next');
+    expect((await root.cookieStore.getCookie('SSOUI'))?.value).toBe('next');
+    expect(ssoRequests()).toEqual(['/sso/ui/webapi']);
+  });
+
   it('opens only once a sign-out that overtook it has ended', async () => {
     await storeSignedOnContext();
     server.respondWith(request => ({

@@ -168,10 +168,15 @@ export class AuthStore {
 
   // The gate opens on a settled session only: a sign-out that overtook the
   // check (a 440) has ended first.
+  // Past its bound it goes on, but a login or logout begun meanwhile owns
+  // the session: a late keystore read must not bring the old one back.
   private async checkAtStart(signal: AbortSignal): Promise<void> {
+    const started = this.sessionChanges;
     try {
-      await this.loadLoginContext();
-      await this.checkIfLoggedIn(signal);
+      await this.loadLoginContext(started);
+      if (!this.changedSince(started)) {
+        await this.checkIfLoggedIn(signal);
+      }
     } catch (error) {
       // No network at start, or the sign-on site failing: keep what is
       // stored and let the gate open; a 440 or the next check logs out.
@@ -239,9 +244,15 @@ export class AuthStore {
     );
   }
 
-  /** Puts the stored sign-on cookies back into the shared cookie store. */
-  async loadLoginContext(): Promise<void> {
-    await this.loadCookieValues();
+  /**
+   * Puts the stored sign-on cookies back into the shared cookie store. Given
+   * the session-change count its caller started at, it does nothing once
+   * another login or logout has begun.
+   */
+  async loadLoginContext(startedAt?: number): Promise<void> {
+    if (!(await this.loadCookieValues(startedAt))) {
+      return;
+    }
     const context = this.loginContext;
     const { cookieStore } = this.rootStore;
     await Promise.all([
@@ -545,7 +556,8 @@ export class AuthStore {
     };
   }
 
-  private async loadCookieValues(): Promise<void> {
+  // False when a login or logout begun since `startedAt` owns the values.
+  private async loadCookieValues(startedAt?: number): Promise<boolean> {
     let values = NO_VALUES;
     try {
       values = asCookieValues(await SecureStorage.get(LOGIN_CONTEXT_KEY));
@@ -553,9 +565,13 @@ export class AuthStore {
       // A locked or damaged keystore entry: the probe decides without them.
       LoggingUtil.logError(error, {}, LoggingTypes.SSO);
     }
+    if (startedAt !== undefined && this.changedSince(startedAt)) {
+      return false;
+    }
     runInAction(() => {
       this.cookieValues = values;
     });
+    return true;
   }
 
   // The local session ends even when the sign-on site or a store fails or
