@@ -446,12 +446,14 @@ describe('login and logout', () => {
 
   // A sign-out ends the session its request carries: it must carry only the
   // session the store holds, or it ends a sign-on the page has just made.
+  // With no login following, a cookie the page renewed unseen still leaves
+  // the jar.
   it.each<[string, string | null, string[], string | null]>([
     ['the stored session', 's1', ['/sso/doLogout cookie=s1'], null],
-    ['a newer session of the page', 'page-new', [], 'page-new'],
+    ['a session cookie the page renewed', 's1-renewed', [], null],
     ['no session', null, ['/sso/doLogout cookie='], null],
   ])(
-    'signs out and clears the jar only for the session it holds: %s',
+    'signs out only the session it holds and leaves no session cookie: %s',
     async (_case, inJar, sent, left) => {
       await storeSignedOnContext();
       signOnSite();

@@ -112,6 +112,8 @@ export class AuthStore {
   // A valid login overtaken by a later login still running, kept in case
   // that one ends undecided.
   private heldBack?: { auth: SsoAuth; started: number };
+  // The session-change count the latest login began at.
+  private lastLoginBegun = 0;
   // The sign-out's own requests, known by their signal: a 440 to one of them
   // must not wait for the sign-out that waits for it.
   private readonly signOutSignals = new WeakSet<object>();
@@ -300,6 +302,7 @@ export class AuthStore {
    */
   async login(auth: SsoAuth): Promise<void> {
     const started = this.beginSessionChange();
+    this.lastLoginBegun = started;
     try {
       await this.runningLogout;
       let valid: boolean;
@@ -578,11 +581,14 @@ export class AuthStore {
   // never answers: each step has its bound, and the context leaves the
   // mirror at once, whatever its write does. A step that lands after the
   // next sign-in must not take it away: what it undid is written again. A
-  // session cookie in the jar that the store does not hold is a newer
-  // sign-on (a page's): it belongs to the login that follows, so it is
-  // neither signed out nor cleared.
+  // session cookie in the jar that the store does not hold may be a newer
+  // sign-on (a page's), so it is not signed out; it is left in the jar only
+  // for a login begun since, which it belongs to. Without one it is taken
+  // for the stored session renewed by a page, and cleared: a sign-out must
+  // not leave a live session cookie behind.
   private async endSession(): Promise<void> {
     const bound = SESSION_BOUNDS_MS.signOutStep;
+    const began = this.sessionChanges;
     const held = this.loginContext?.ssouiCookie?.value ?? null;
     if (await this.holdsJarSession(held)) {
       const controller = new AbortController();
@@ -605,7 +611,7 @@ export class AuthStore {
       this.storeNewerContextAgain,
     );
     // Asked again: a page may have signed on while the request ran.
-    if (await this.holdsJarSession(held)) {
+    if (this.lastLoginBegun <= began || (await this.holdsJarSession(held))) {
       await withinBound(
         'Clearing the session cookie',
         () =>

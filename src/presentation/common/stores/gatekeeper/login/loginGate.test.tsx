@@ -219,9 +219,8 @@ describe('AuthStoreProvider', () => {
         view.message({ action: 'loaded', auth: authOf('Mari Maasikas') }, page),
       ]);
     });
-    await settle(200);
 
-    expect(screen.getByText('the app')).toBeTruthy();
+    expect(await screen.findByText('the app')).toBeTruthy();
   });
 
   it('acts on no "loaded" message from another site', async () => {
@@ -415,5 +414,21 @@ describe('the tab shell and the representative screen', () => {
       expect(webViews.last().sourceUrl).toBe(loginPageUrl('et')),
     );
     expect(screen.queryByText(/^tabs of/)).toBeNull();
+  });
+
+  it('leaves no session cookie after a "logout" when a page renewed it unseen', async () => {
+    await storeLogin();
+    renderShell();
+    await screen.findByText('tabs of Mari Maasikas');
+    await openRepresentativeScreen();
+    await root.cookieStore.setCookie({ name: 'SSOUI', value: 'renewed' });
+
+    await post({ action: 'logout' });
+    await waitFor(() =>
+      expect(webViews.last().sourceUrl).toBe(loginPageUrl('et')),
+    );
+    await waitFor(async () =>
+      expect(await root.cookieStore.getCookie('SSOUI')).toBeNull(),
+    );
   });
 });
