@@ -148,6 +148,20 @@ describe('CookieStore', () => {
   });
 
   describe('the iOS copy of the web-view cookies', () => {
+    // The app state and the cookie callbacks, as start-up registers them for
+    // the process; gives the platform's app-state change.
+    const followAppState = () => {
+      registered.push(root.appStateStore.listen());
+      const move = jest
+        .mocked(AppState.addEventListener)
+        .mock.calls.at(-1)?.[1] as (state: AppStateStatus) => void;
+      registered.push(
+        root.appStateStore.onGoToBackground(store.onGoToBackground),
+        root.appStateStore.onComeFromBackground(store.onComeFromBackground),
+      );
+      return move;
+    };
+
     it('keeps values in the keystore, not in app storage, and puts cookies back patched', async () => {
       await manager.set(
         SITE,
@@ -183,15 +197,7 @@ describe('CookieStore', () => {
     });
 
     it('is refreshed at each passage to the background and put back at each return', async () => {
-      // As start-up registers them for the process.
-      registered.push(root.appStateStore.listen());
-      const move = jest
-        .mocked(AppState.addEventListener)
-        .mock.calls.at(-1)?.[1] as (state: AppStateStatus) => void;
-      registered.push(
-        root.appStateStore.onGoToBackground(store.onGoToBackground),
-        root.appStateStore.onComeFromBackground(store.onComeFromBackground),
-      );
+      const move = followAppState();
       await store.init();
       await manager.set(SITE, { name: 'SSO', value: 's1' }, WEBKIT);
 
@@ -211,14 +217,7 @@ describe('CookieStore', () => {
     // The login checker's probe runs beside the copy back at a return; a
     // page load may renew cookies too.
     it('at a return puts back only what the store has lost, never over a newer value', async () => {
-      registered.push(root.appStateStore.listen());
-      const move = jest
-        .mocked(AppState.addEventListener)
-        .mock.calls.at(-1)?.[1] as (state: AppStateStatus) => void;
-      registered.push(
-        root.appStateStore.onGoToBackground(store.onGoToBackground),
-        root.appStateStore.onComeFromBackground(store.onComeFromBackground),
-      );
+      const move = followAppState();
       await store.init();
       await manager.set(SITE, { name: 'SSO', value: 's1' }, WEBKIT);
       await manager.set(SITE, { name: 'lang', value: 'et' }, WEBKIT);
@@ -262,15 +261,7 @@ describe('CookieStore', () => {
 
     it('on Android is not written; the cookie store is only flushed', async () => {
       jest.replaceProperty(Platform, 'OS', 'android');
-      // As start-up registers them for the process.
-      registered.push(root.appStateStore.listen());
-      const move = jest
-        .mocked(AppState.addEventListener)
-        .mock.calls.at(-1)?.[1] as (state: AppStateStatus) => void;
-      registered.push(
-        root.appStateStore.onGoToBackground(store.onGoToBackground),
-        root.appStateStore.onComeFromBackground(store.onComeFromBackground),
-      );
+      const move = followAppState();
       await store.init();
       await store.setCookie({ name: 'SSO', value: 's1' });
 
