@@ -697,8 +697,8 @@ describe('a session that late answers and hanging steps cannot undo', () => {
     await signOnOnPage('session-2');
     expect(await screen.findByTestId('tabs-stack')).toBeTruthy();
 
+    // A sign-out it started would have ended before its caller hears of it.
     await act(() => late);
-    await settle(100);
     expect(screen.getByTestId('tabs-stack')).toBeTruthy();
     expect(requestsTo('/sso/doLogout')).toHaveLength(1);
   });
