@@ -106,13 +106,18 @@ const signedIn = async () => {
 const requestsTo = (path: string) =>
   server.requests.filter(request => request.url.startsWith(path));
 
+// Hidden from screen readers too: the user never sees it.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 const hiddenWebView = () =>
-  screen.queryByTestId('webview-cookie-store-initializer');
+  screen.queryByTestId('webview-cookie-store-initializer', HIDDEN_TOO);
 
 const layOut = () =>
-  fireEvent(screen.getByTestId('webview-cookie-store-initializer'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 1, height: 0 } },
-  });
+  fireEvent(
+    screen.getByTestId('webview-cookie-store-initializer', HIDDEN_TOO),
+    'layout',
+    { nativeEvent: { layout: { x: 0, y: 0, width: 1, height: 0 } } },
+  );
 
 // The consent service's hidden page loads and reports the stored answer.
 const consentServiceAnswers = async () => {
@@ -261,7 +266,10 @@ describe('start-up', () => {
     expect(server.requests).toHaveLength(0);
 
     // A second layout before it is gone starts nothing more.
-    const webView = screen.getByTestId('webview-cookie-store-initializer');
+    const webView = screen.getByTestId(
+      'webview-cookie-store-initializer',
+      HIDDEN_TOO,
+    );
     act(() => {
       webView.props.onLayout();
       webView.props.onLayout();

@@ -6,6 +6,7 @@
 // pages get none of this, and navigations started by page scripts are not
 // asked about.
 import React, {
+  ComponentType,
   forwardRef,
   useCallback,
   useEffect,
@@ -13,7 +14,13 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import {
+  StyleProp,
+  StyleSheet,
+  View,
+  ViewProps,
+  ViewStyle,
+} from 'react-native';
 
 export const BRIDGE_HOOK = 'installReactNativeWebViewBridge';
 
@@ -39,12 +46,18 @@ export type ShouldStartLoadRequest = NavigationEvent & {
 };
 export type WebViewNavigation = NavigationEvent;
 
+// react-native-web passes `inert` on to the element.
+const InertView = View as ComponentType<ViewProps & { inert?: boolean }>;
+
 type Props = {
   source?: Source;
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  // A page the user never sees (the start-up's): out of the keyboard's
+  // and screen readers' reach.
+  'aria-hidden'?: boolean;
   pointerEvents?: 'none' | 'auto' | 'box-none' | 'box-only';
   javaScriptEnabled?: boolean;
   injectedJavaScript?: string;
@@ -346,11 +359,14 @@ const WebView = forwardRef<WebViewHandle, Props>((props, ref) => {
       : undefined;
 
   return (
-    <View
+    <InertView
       style={[styles.container, props.containerStyle, props.style]}
       pointerEvents={props.pointerEvents}
       onLayout={props.onLayout as never}
       testID={props.testID}
+      aria-hidden={props['aria-hidden']}
+      // It covers the frame's page too.
+      inert={props['aria-hidden']}
     >
       {React.createElement('iframe', {
         ref: setFrame,
@@ -364,7 +380,7 @@ const WebView = forwardRef<WebViewHandle, Props>((props, ref) => {
           props.accessibilityLabel || pageTitle || props.testID || 'web view',
         style: { border: 0, width: '100%', height: '100%', display: 'block' },
       })}
-    </View>
+    </InertView>
   );
 });
 

@@ -13,6 +13,7 @@ type Props = { onInitialized: () => void };
 export const WebViewCookieStoreInitializer = ({ onInitialized }: Props) => (
   <WebView
     testID="webview-cookie-store-initializer"
+    aria-hidden
     source={{ uri: AppConfig.get('SELF_SERVICE_URL') ?? 'about:blank' }}
     sharedCookiesEnabled
     thirdPartyCookiesEnabled

@@ -96,6 +96,8 @@ export const CookieConsentApi = ({ onLoaded }: CookieConsentApiProps) => {
       {...sameViewWindows(refuseWindow, ignore)}
       ref={webView}
       testID="cookie-consent-api-webview"
+      // A page the user never sees.
+      aria-hidden
       style={styles.hidden}
       pointerEvents="none"
       source={source}
