@@ -11,7 +11,13 @@ import {
 import { copyToClipboard } from '~/libs/clipboard';
 import { PlatformHelper } from '~/libs/platform';
 import { hideBootSplash } from '~/libs/splash';
-import { Button, Separator, Spinner } from '../../common/components';
+import {
+  Button,
+  headingRole,
+  Separator,
+  Spinner,
+} from '../../common/components';
+import { GateScreen } from '../../common/navigation/focus';
 import { BACKGROUND_GRAY, fontBold, fontRegular } from '../../common/theme';
 
 export const COPIED_TEXT = 'Copied to clipboard';
@@ -54,7 +60,7 @@ export const ErrorView = ({
     confirmCopy();
   };
 
-  return (
+  const screen = (
     <View style={styles.screen} testID="error-view">
       <StatusBar
         translucent
@@ -70,7 +76,9 @@ export const ErrorView = ({
       ) : (
         <>
           <Text style={styles.title}>Oops!</Text>
-          <Text style={[styles.title, fontBold]}>There's an error</Text>
+          <Text {...headingRole(1)} style={[styles.title, fontBold]}>
+            There's an error
+          </Text>
           <Separator spacing="xsmall" color="invisible" />
           <Text
             testID="event-id-button"
@@ -96,6 +104,8 @@ export const ErrorView = ({
       </Button>
     </View>
   );
+  // The busy look lies over the tree while it starts again: not a screen.
+  return busy ? screen : <GateScreen>{screen}</GateScreen>;
 };
 
 const styles = StyleSheet.create({

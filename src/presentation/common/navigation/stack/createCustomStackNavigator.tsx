@@ -25,6 +25,7 @@ import React, { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PURPLE_850, WHITE } from '../../theme';
+import { useFocusAfterNavigation } from '../focus';
 import { CustomHeaderLeft } from './CustomHeaderLeft';
 import { CustomHeaderTitle } from './CustomHeaderTitle';
 import { StackScreenLayout } from './StackScreenLayout';
@@ -122,6 +123,8 @@ const StackNavigator = ({
           : screenOptions),
       }),
     });
+
+  useFocusAfterNavigation(state);
 
   // A second press on the tab that holds this stack returns it to its first
   // screen. Focus is read at the press, before the tab navigator acts on it;

@@ -1,6 +1,7 @@
 import React, { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 
+import { GateScreen } from '../../../navigation/focus';
 import { CookieConsentBootstrapScreen } from './CookieConsentBootstrapScreen';
 import { useCookieConsentStore } from './CookieConsentContext';
 
@@ -11,7 +12,9 @@ export const CookieConsentGatekeeper = observer(
     return store.hasConsentResponse ? (
       <>{children}</>
     ) : (
-      <CookieConsentBootstrapScreen />
+      <GateScreen>
+        <CookieConsentBootstrapScreen />
+      </GateScreen>
     );
   },
 );

@@ -3,6 +3,7 @@ import React, { ReactNode } from 'react';
 
 import { useStore } from '~/presentation/common/hooks';
 import { AuthStore, AuthStoreContext } from '../../auth';
+import { GateScreen } from '../../../navigation/focus';
 import { LoginScreen } from './LoginScreen';
 
 /**
@@ -19,7 +20,13 @@ export const AuthStoreProvider = observer(
     }
     return (
       <AuthStoreContext.Provider value={authStore}>
-        {isLoggedIn ? children : <LoginScreen />}
+        {isLoggedIn ? (
+          children
+        ) : (
+          <GateScreen>
+            <LoginScreen />
+          </GateScreen>
+        )}
       </AuthStoreContext.Provider>
     );
   },

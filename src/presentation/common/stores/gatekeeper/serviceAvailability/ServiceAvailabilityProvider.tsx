@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 
 import { useStore } from '~/presentation/common/hooks';
 import { ServiceAvailabilityStore } from './ServiceAvailabilityStore';
+import { GateScreen } from '../../../navigation/focus';
 import { ServiceUnavailableScreen } from './ServiceUnavailableScreen';
 import { createVersionInfoHeaders } from './versionInfoHeaders';
 
@@ -18,7 +19,9 @@ export const ServiceAvailabilityProvider = observer(
       return null;
     }
     return store.info ? (
-      <ServiceUnavailableScreen info={store.info} />
+      <GateScreen>
+        <ServiceUnavailableScreen info={store.info} />
+      </GateScreen>
     ) : (
       <>{children}</>
     );

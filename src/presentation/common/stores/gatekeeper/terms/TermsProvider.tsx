@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 
 import { useStore } from '~/presentation/common/hooks';
 import { TermsOfUseContext } from './TermsOfUseContext';
+import { GateScreen } from '../../../navigation/focus';
 import { TermsOfUseScreenBootstrap } from './TermsOfUseScreen';
 import { TermsStore } from './TermsStore';
 
@@ -19,7 +20,13 @@ export const TermsProvider = observer(
     }
     return (
       <TermsOfUseContext.Provider value={store}>
-        {store.hasConsent ? children : <TermsOfUseScreenBootstrap />}
+        {store.hasConsent ? (
+          children
+        ) : (
+          <GateScreen>
+            <TermsOfUseScreenBootstrap />
+          </GateScreen>
+        )}
       </TermsOfUseContext.Provider>
     );
   },

@@ -1,0 +1,2 @@
+export { GateScreen } from './GateScreen';
+export { useFocusAfterNavigation } from './screenFocus';
