@@ -16,7 +16,8 @@ export const LanguageView = ({ locales, currentLocale, onSelect }: Props) => {
   const { translate } = useContext(TranslateContext);
   return (
     <MenuScrollView>
-      <OptionsGroup label="language">
+      {/* The only group: its title is the screen's. */}
+      <OptionsGroup label="language" headingLevel={1}>
         {locales.map(locale => (
           <SelectableItem
             key={locale}

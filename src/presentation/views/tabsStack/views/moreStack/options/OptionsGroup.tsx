@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   H3,
+  type HeadingLevel,
   TextBlack,
   TextBold,
   type PictureProps,
@@ -16,6 +17,8 @@ export type OptionsGroupProps = {
   label: string;
   iconComponent?: ComponentType<PictureProps>;
   children?: ReactNode;
+  // Its title's place in the screen's outline.
+  headingLevel?: HeadingLevel;
 };
 
 /** A titled block of menu rows. */
@@ -23,12 +26,13 @@ export const OptionsGroup = ({
   label,
   iconComponent: Icon,
   children,
+  headingLevel = 2,
 }: OptionsGroupProps) => {
   const { translate } = useContext(TranslateContext);
   return (
     <View style={styles.group} testID={`options-group-${label}`}>
       <View style={styles.title}>
-        <H3 level={2}>
+        <H3 level={headingLevel}>
           <TextBold>
             <TextBlack>
               {translate({ keys: `${MORE_KEY_PREFIX}${label}` })}

@@ -39,7 +39,8 @@ type Props = {
 /** The options menu: three groups of rows and the app's version. */
 export const OptionsView = ({ locale, links, version }: Props) => (
   <MenuScrollView>
-    <OptionsGroup label="more">
+    {/* Named as the tab is, the first group's title is the screen's. */}
+    <OptionsGroup label="more" headingLevel={1}>
       <OptionMenuItem
         label="positioning"
         iconComponent={MapMarkerPicture}

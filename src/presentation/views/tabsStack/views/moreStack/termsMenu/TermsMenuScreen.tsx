@@ -8,7 +8,8 @@ import { MenuScrollView } from '../shared';
 /** The terms of use and the positioning terms. */
 export const TermsMenuScreen = () => (
   <MenuScrollView>
-    <OptionsGroup label="terms">
+    {/* The only group: its title is the screen's. */}
+    <OptionsGroup label="terms" headingLevel={1}>
       <OptionMenuItem
         label="terms-of-use"
         iconComponent={ReportPicture}
