@@ -1,7 +1,13 @@
 // The screen checks on small pages that show each fault they look for, and
 // on one that shows none, so that a check that stops seeing its fault fails
 // here rather than passing the app quietly.
-const { accessibilityFaults, layoutFacts, layoutFaults } = require('./checks');
+const {
+  accessibilityFaults,
+  keyboardFaults,
+  layoutFacts,
+  layoutFaults,
+  structureFacts,
+} = require('./checks');
 const { waitForStillScreen } = require('./stillScreen');
 
 const BAR = 50;
@@ -309,7 +315,102 @@ const stillCases = {
   },
 };
 
+// A page of the given outline, in Estonian unless told otherwise.
+const outlined = ({ lang = 'et', title = 'Avaleht – Zoru Orvan', body }) =>
+  `<!DOCTYPE html><html lang="${lang}"><head><title>${title}</title></head>` +
+  `<body>${body}</body></html>`;
+
+const structureCases = {
+  name: 'the outline check sees a wrong language or title, no main or two, and no first heading or two',
+  checks: false,
+  run: async t => {
+    const good = '<main><h1>Tere!</h1><h2>Arved</h2></main>';
+    const cases = [
+      ['a good outline', outlined({ body: good }), 0],
+      ['the language of another', outlined({ lang: 'ru', body: good }), 1],
+      [
+        'a route name as title',
+        outlined({ title: 'TabsScreen', body: good }),
+        1,
+      ],
+      ['no title', outlined({ title: 'undefined', body: good }), 1],
+      [
+        'a text key as title',
+        outlined({ title: 'vurarod.header.default-title', body: good }),
+        1,
+      ],
+      [
+        'a main inside another, and a hidden one',
+        outlined({
+          body:
+            '<div role="main"><main><h1>Tere!</h1></main></div>' +
+            '<div aria-hidden="true"><main><h1>Veel</h1></main></div>',
+        }),
+        2,
+      ],
+      [
+        'no first heading',
+        outlined({ body: '<main><h2>Arved</h2></main>' }),
+        1,
+      ],
+      [
+        'two first headings',
+        outlined({ body: '<main><h1>Tere!</h1><h1>Arved</h1></main>' }),
+        1,
+      ],
+    ];
+    for (const [name, html, count] of cases) {
+      await t.page.setContent(html);
+      const faults = await t.page.evaluate(structureFacts, 'et');
+      if (faults.length !== count) {
+        throw new Error(
+          `${name}: expected ${count} faults, found ${JSON.stringify(faults)}`,
+        );
+      }
+    }
+  },
+};
+
+const keyboardCases = {
+  name: 'the keyboard check sees focus in hidden content, off the screen and under a cover',
+  checks: false,
+  run: async t => {
+    await t.page.setContent(
+      outlined({
+        body: `<main><h1>Tere!</h1>
+          <button>Numbrid</button>
+          <div aria-hidden="true"><button>Alusta</button></div>
+          <div inert><button>Maksa</button></div>
+          <button style="position: absolute; left: -400px">Arved</button>
+          <div style="position: relative">
+            <button>Saada</button>
+            <div style="position: absolute; inset: 0; background: #fff"></div>
+          </div></main>`,
+      }),
+    );
+    const found = (await keyboardFaults(t.page)).map(fault => fault.text);
+    const expected = [
+      /"Alusta" has focus inside content hidden/,
+      /"Arved" has focus off the screen/,
+      /"Saada" has focus under div/,
+    ];
+    if (
+      found.length !== expected.length ||
+      !expected.every((pattern, index) => pattern.test(found[index]))
+    ) {
+      throw new Error(`The keyboard check found ${JSON.stringify(found)}`);
+    }
+  },
+};
+
 module.exports = {
   name: 'the screen checks',
-  steps: [layoutCases, narrowWidth, accessibilityCases, stillCases],
+  steps: [
+    layoutCases,
+    narrowWidth,
+    accessibilityCases,
+    structureCases,
+    keyboardCases,
+    stillCases,
+  ],
 };

@@ -327,8 +327,233 @@ const layoutFaults = async page => {
   return faults;
 };
 
+// Runs in the page. The page's outline: its language, its title (never a
+// route name, a text key or "undefined"), one shown main content that holds
+// no other, and one first-level heading on the screen (its web views' pages
+// included).
+function structureFacts(expectedLang) {
+  const HIDDEN = '[aria-hidden="true"], [inert]';
+  const isShown = element =>
+    !element.closest(HIDDEN) &&
+    element.getClientRects().length > 0 &&
+    getComputedStyle(element).visibility !== 'hidden';
+  const faults = [];
+  // The splash lies over a start that has drawn nothing yet.
+  if (document.getElementById('boot-splash')) {
+    return faults;
+  }
+  const lang = document.documentElement.lang;
+  if (lang !== expectedLang) {
+    faults.push(
+      `the page's language is "${lang}", the app's "${expectedLang}"`,
+    );
+  }
+  const title = document.title;
+  if (
+    !/Zoru Orvan/.test(title) ||
+    /undefined|vurarod\.|[a-z]Screen\b|Stack\b/.test(title)
+  ) {
+    faults.push(`the page's title is "${title}"`);
+  }
+  const mains = [...document.querySelectorAll('main, [role="main"]')];
+  const shownMains = mains.filter(isShown);
+  if (shownMains.length !== 1) {
+    faults.push(`${shownMains.length} main contents are shown, not one`);
+  }
+  for (const main of mains) {
+    if (main.parentElement.closest('main, [role="main"]')) {
+      faults.push('a main content lies inside another');
+    }
+  }
+  const FIRST = 'h1, [role="heading"][aria-level="1"]';
+  // A screen that is a web view has its page's heading; where the app
+  // draws one, a page's own outline lies below it.
+  const headings = [...document.querySelectorAll(FIRST)].filter(isShown);
+  for (const frame of document.querySelectorAll('iframe')) {
+    if (headings.length > 0) {
+      break;
+    }
+    if (!isShown(frame)) {
+      continue;
+    }
+    try {
+      headings.push(...(frame.contentDocument?.querySelectorAll(FIRST) ?? []));
+    } catch {
+      // A frame of another origin: not ours to read.
+    }
+  }
+  // The developer tab's screen has no title of its own (its rows start at
+  // once); a title there is the designers' call.
+  const untitled = document.querySelector(
+    '[data-testid="tab-DeveloperScreen"][aria-selected="true"]',
+  );
+  if (headings.length !== 1 && !(headings.length === 0 && untitled)) {
+    faults.push(
+      `${headings.length} first-level headings are shown, not one${
+        headings.length > 0
+          ? ` (${headings.map(h => `"${h.textContent.trim()}"`).join(', ')})`
+          : ''
+      }`,
+    );
+  }
+  return faults;
+}
+
+// The app's language: its cookie's, Estonian until one is set.
+const appLanguage = async page => {
+  const cookies = await page.context().cookies();
+  const cookie = cookies.find(c => c.name === 'lang_ext');
+  return cookie ? cookie.value.slice(0, 2) : 'et';
+};
+
+const structureFaults = async page => {
+  const lang = await appLanguage(page);
+  return (await page.evaluate(structureFacts, lang)).map(text => ({
+    kind: 'structure',
+    text,
+  }));
+};
+
+// Runs in the page. Where focus is: one line for the control, or a reason
+// it should not be there (hidden, off the screen, covered). A frame with
+// focus stands for the control inside it.
+function focusFacts() {
+  const HIDDEN = '[aria-hidden="true"], [inert]';
+  const element = document.activeElement;
+  if (!element || element === document.body) {
+    return { key: 'page', fault: null };
+  }
+  const inner =
+    element.tagName === 'IFRAME'
+      ? (() => {
+          try {
+            const active = element.contentDocument?.activeElement;
+            return active ? active.outerHTML.slice(0, 60) : '';
+          } catch {
+            return '';
+          }
+        })()
+      : '';
+  const name =
+    element.getAttribute('aria-label') ??
+    element.getAttribute('title') ??
+    (element.textContent ?? '').trim().slice(0, 40);
+  const testId = element.closest('[data-testid]')?.dataset.testid;
+  const what = `${element.tagName.toLowerCase()}${
+    testId ? ` in "${testId}"` : ''
+  } "${name}"`;
+  const key = `${what} ${inner}`;
+  const box = element.getBoundingClientRect();
+  const fault = (() => {
+    if (element.closest(HIDDEN)) {
+      return `${what} has focus inside content hidden from the user`;
+    }
+    if (
+      element.getClientRects().length === 0 ||
+      getComputedStyle(element).visibility === 'hidden'
+    ) {
+      return `${what} has focus but is not drawn`;
+    }
+    const width = document.documentElement.clientWidth;
+    const height = document.documentElement.clientHeight;
+    if (
+      box.right <= 0 ||
+      box.bottom <= 0 ||
+      box.left >= width ||
+      box.top >= height
+    ) {
+      return `${what} has focus off the screen (at ${Math.round(
+        box.left,
+      )}, ${Math.round(box.top)})`;
+    }
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), width - 1);
+    const y = Math.min(Math.max(box.top + box.height / 2, 0), height - 1);
+    const seen = document.elementFromPoint(x, y);
+    if (seen && !element.contains(seen) && !seen.contains(element)) {
+      return `${what} has focus under ${seen.tagName.toLowerCase()} "${(
+        seen.textContent ?? ''
+      )
+        .trim()
+        .slice(0, 40)}"`;
+    }
+    return null;
+  })();
+  return { key, fault };
+}
+
+// Tabs through the shown screen, once round, and gives a fault for every
+// control that takes focus where the user cannot see it. The scroll views
+// are put back where they were, and focus leaves the page.
+const MAX_TABS = 80;
+const keyboardFaults = async page => {
+  // A web view's page loads under its cover: tabbing waits for the page.
+  await page
+    .waitForFunction(
+      () =>
+        ![
+          ...document.querySelectorAll(
+            '[data-testid="web-view-loading-cover"]',
+          ),
+        ].some(cover => cover.getClientRects().length > 0),
+      null,
+      { timeout: 10000 },
+    )
+    .catch(() => {});
+  const scrolled = await page.evaluate(() => {
+    const found = [...document.querySelectorAll('*')].filter(
+      element => element.scrollTop !== 0 || element.scrollLeft !== 0,
+    );
+    window.__scrollsBeforeTabbing = found.map(element => [
+      element,
+      element.scrollTop,
+      element.scrollLeft,
+    ]);
+    document.activeElement?.blur?.();
+    return found.length;
+  });
+  const faults = [];
+  const seen = new Set();
+  try {
+    for (let press = 0; press < MAX_TABS; press += 1) {
+      await page.keyboard.press('Tab');
+      const { key, fault } = await page.evaluate(focusFacts);
+      if (seen.has(key)) {
+        break;
+      }
+      seen.add(key);
+      if (fault) {
+        faults.push({ kind: 'keyboard', text: fault });
+      }
+    }
+  } finally {
+    await page.evaluate(count => {
+      document.activeElement?.blur?.();
+      const scrolls = window.__scrollsBeforeTabbing ?? [];
+      delete window.__scrollsBeforeTabbing;
+      // What the tabbing scrolled goes back to the start, the rest to
+      // where it was.
+      for (const element of document.querySelectorAll('*')) {
+        if (element.scrollTop !== 0 || element.scrollLeft !== 0) {
+          element.scrollTop = 0;
+          element.scrollLeft = 0;
+        }
+      }
+      for (const [element, top, left] of scrolls) {
+        element.scrollTop = top;
+        element.scrollLeft = left;
+      }
+      return count;
+    }, scrolled);
+  }
+  return faults;
+};
+
 module.exports = {
   PHONE,
+  keyboardFaults,
+  structureFaults,
+  structureFacts,
+  focusFacts,
   accessibilityFaults,
   layoutFaults,
   layoutFacts,

@@ -83,6 +83,26 @@ const noLoadingCover = () =>
     ...document.querySelectorAll('[data-testid="web-view-loading-cover"]'),
   ].some(cover => cover.getClientRects().length > 0);
 
+// The keyboard's press, as its user makes it: Space on a switch or radio,
+// Enter on a button. The locator's element takes focus first.
+const pressWithSpace = locator => locator.press('Space');
+const pressWithEnter = locator => locator.press('Enter');
+
+// Waits until the located element has the keyboard's focus.
+const focusReaches = async (t, locator, what) => {
+  const element = await locator.elementHandle();
+  await t.page
+    .waitForFunction(target => document.activeElement === target, element, {
+      timeout: 10000,
+    })
+    .catch(async () => {
+      const at = await t.page.evaluate(
+        () => document.activeElement?.outerHTML.slice(0, 120) ?? 'nothing',
+      );
+      throw new Error(`Focus did not reach ${what}; it is on ${at}`);
+    });
+};
+
 const tabBar = t => onScreen(t).getByRole('tablist');
 
 const waitForTabs = async t => {
@@ -141,7 +161,7 @@ const signIn = {
 const agreeToTerms = {
   name: 'agreeing to the terms shows the cookie-consent banner',
   run: async t => {
-    await onScreen(t).getByText('Nõustun', { exact: true }).click();
+    await pressWithEnter(onScreen(t).getByRole('button', { name: 'Nõustun' }));
     const banner = await frameAt(
       t,
       /\/teenused\/api-kupsised\?showSelectView=false/,
@@ -454,11 +474,19 @@ const redeemSteps = {
 const chooseFeedNumbers = {
   name: 'switching on the mobile group in the numbers screen adds its card',
   run: async t => {
-    await onScreen(t).getByText('Numbrid', { exact: true }).click();
+    await pressWithEnter(onScreen(t).getByRole('button', { name: 'Numbrid' }));
+    await focusReaches(
+      t,
+      onScreen(t).getByRole('heading', {
+        level: 1,
+        name: 'Andmekasutuse kaardid',
+      }),
+      "the numbers screen's heading",
+    );
+    await pressWithSpace(onScreen(t).getByRole('switch', { name: 'Pere' }));
     await onScreen(t)
-      .getByText('Andmekasutuse kaardid', { exact: true })
+      .getByRole('switch', { name: 'Pere', checked: true })
       .waitFor();
-    await onScreen(t).getByRole('switch', { name: 'Pere' }).click();
     await t.checkScreen('the numbers screen');
     await onScreen(t).getByTestId('tab-WallScreen').click();
     await onScreen(t).getByText('Pere', { exact: true }).waitFor();
@@ -512,6 +540,25 @@ const representativePage = async t => {
   return bridgedPage(t, /\/sso\?webapi=true&selectMandate=true/);
 };
 
+// Focus follows the keyboard user into a screen and back out of it.
+const customerSwitchByKeyboard = {
+  name: 'the keyboard opens the customer switch at its heading and comes back to the switch',
+  run: async t => {
+    const customerSwitch = onScreen(t).getByRole('button', {
+      name: /^Mari Maasikas, /,
+    });
+    await pressWithEnter(customerSwitch);
+    await focusReaches(
+      t,
+      onScreen(t).getByRole('heading', { level: 1, name: 'Zoru Orvan' }),
+      "the customer switch's heading",
+    );
+    await t.checkScreen('the customer switch');
+    await pressWithEnter(onScreen(t).getByRole('button', { name: 'Tagasi' }));
+    await focusReaches(t, customerSwitch, 'the control that opened it');
+  },
+};
+
 const switchCustomer = {
   name: 'choosing another customer shows their name and feed',
   run: async t => {
@@ -559,7 +606,9 @@ const openMoreTab = {
 const contactScreen = {
   name: "the contact screen shows the business customer's numbers and address",
   run: async t => {
-    await onScreen(t).getByRole('button', { name: 'Klienditugi' }).click();
+    await pressWithEnter(
+      onScreen(t).getByRole('button', { name: 'Klienditugi' }),
+    );
     await onScreen(t).getByText('Äriklientide infotelefon:').waitFor();
     await t.page
       .getByRole('link', { name: 'ariklient@example.invalid' })
@@ -577,7 +626,7 @@ const contactScreen = {
 // The language screen, then a language by its name in the current texts;
 // its row is checked once the app has switched.
 const chooseLanguage = async (t, name, checkedName) => {
-  await onScreen(t).getByRole('radio', { name, exact: true }).click();
+  await pressWithSpace(onScreen(t).getByRole('radio', { name, exact: true }));
   await t.page
     .getByRole('radio', { name: checkedName, exact: true, checked: true })
     .waitFor();
@@ -621,7 +670,12 @@ const sendFeedback = {
     await moreTab(t).click();
     await onScreen(t).getByText('Tagasiside', { exact: true }).click();
     await onScreen(t).getByText('Anna tagasisidet', { exact: true }).waitFor();
-    await onScreen(t).getByRole('radio', { name: 'Hinne 4 / 5' }).click();
+    await pressWithSpace(
+      onScreen(t).getByRole('radio', { name: 'Hinne 4 / 5' }),
+    );
+    await onScreen(t)
+      .getByRole('radio', { name: 'Hinne 4 / 5', checked: true })
+      .waitFor();
     await onScreen(t).getByPlaceholder('Sinu mõtted').fill('Väga mugav äpp');
     await t.checkScreen('the feedback form');
     await onScreen(t).getByText('Saada', { exact: true }).click();
@@ -654,7 +708,10 @@ const enableDeveloperMode = {
 const readRequestLog = {
   name: 'the developer log shows each request with its answer',
   run: async t => {
-    await onScreen(t).getByRole('switch', { name: 'REQUEST' }).click();
+    await pressWithSpace(onScreen(t).getByRole('switch', { name: 'REQUEST' }));
+    await onScreen(t)
+      .getByRole('switch', { name: 'REQUEST', checked: true })
+      .waitFor();
     await moreTab(t).click();
     await onScreen(t).getByRole('button', { name: 'Keel Eesti keel' }).click();
     await chooseLanguage(t, 'Vene keel (Русский)', 'Русский');
@@ -766,6 +823,7 @@ const mainFlow = {
     billingTab,
     payBill,
     offersTab,
+    customerSwitchByKeyboard,
     switchCustomer,
     openMoreTab,
     contactScreen,

@@ -11,7 +11,13 @@ const { execFileSync } = require('node:child_process');
 const { chromium } = require('playwright-core');
 const { createDemoBackEnd } = require('../demo/server');
 const { sequentialRoundTrips, idleSpans, totalOf } = require('./figures');
-const { PHONE, accessibilityFaults, layoutFaults } = require('./checks');
+const {
+  PHONE,
+  accessibilityFaults,
+  keyboardFaults,
+  layoutFaults,
+  structureFaults,
+} = require('./checks');
 const { waitForStillScreen } = require('./stillScreen');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -168,11 +174,14 @@ const runScenarios = async (scenarios, { cpuSlowdown = 1 } = {}) => {
         const faults = [
           ...(await accessibilityFaults(page)),
           ...((await layoutFaults(page)) ?? []),
+          ...(await structureFaults(page)),
         ];
         const label = `${scenario.name} › ${stepName}${
           where ? ` › ${where}` : ''
         }`;
         await screenshot(page, label.replace(/ › /g, '-'));
+        // Last: tabbing moves focus (the scroll views are put back).
+        faults.push(...(await keyboardFaults(page)));
         for (const fault of faults) {
           checkLines.push(`${label}: ${fault.text}`);
           failing.push(fault.text);
