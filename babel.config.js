@@ -1,3 +1,11 @@
+const { pathAliases } = require('./scripts/pathAliases');
+
+// The aliases come from tsconfig.json, so that Metro, Jest and the type
+// check resolve the same names.
+const alias = Object.fromEntries(
+  Object.entries(pathAliases()).map(([name, folder]) => [name, `./${folder}`]),
+);
+
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
   plugins: [
@@ -6,12 +14,7 @@ module.exports = {
       {
         root: ['.'],
         extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'],
-        alias: {
-          '~': './src',
-          core: './packages/core',
-          sharedFrontend: './packages/sharedFrontend',
-          customerProducts: './packages/customerProducts',
-        },
+        alias,
       },
     ],
   ],

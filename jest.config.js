@@ -28,15 +28,7 @@ module.exports = {
   // five-second default is too tight on a busy machine.
   testTimeout: TEST_TIMEOUT_MS,
   transformIgnorePatterns: [`node_modules/(?!(${untranspiled.join('|')})/)`],
-  moduleNameMapper: {
-    '^~/(.*)$': '<rootDir>/src/$1',
-    '^core$': '<rootDir>/packages/core',
-    '^core/(.*)$': '<rootDir>/packages/core/$1',
-    '^sharedFrontend$': '<rootDir>/packages/sharedFrontend',
-    '^sharedFrontend/(.*)$': '<rootDir>/packages/sharedFrontend/$1',
-    '^customerProducts$': '<rootDir>/packages/customerProducts',
-    '^customerProducts/(.*)$': '<rootDir>/packages/customerProducts/$1',
-  },
+  // The aliases are Babel's (babel.config.js, from tsconfig.json).
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/android/',

@@ -11,7 +11,7 @@ import {
   renderInFeed,
   rootStoreIn,
   fakeSession,
-} from '../jest/feedTestHarness';
+} from 'jest/feedTestHarness';
 import { FeedList } from '~/presentation/views/tabsStack/views/feedStack/feedScreen/FeedList';
 import { DataCardStore } from '~/presentation/views/tabsStack/views/feedStack/feedScreen/cards/dataCard';
 import {

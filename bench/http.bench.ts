@@ -9,7 +9,7 @@ import { performance } from 'perf_hooks';
 
 import NativeCookieManager from '@preeternal/react-native-cookie-manager';
 import { makeRequest } from 'core';
-import { LoopbackServer, startLoopbackServer } from '../jest/loopbackServer';
+import { LoopbackServer, startLoopbackServer } from 'jest/loopbackServer';
 import { AppConfig } from '~/config/AppConfig';
 import { registerProcessWide } from '~/presentation/views/bootstrapScreen';
 import { RootStore } from '~/stores';

@@ -15,20 +15,20 @@ import React from 'react';
 import { Alert, AppState, StyleSheet } from 'react-native';
 import BootSplash from 'react-native-bootsplash';
 import { makeRequest } from 'core';
-import * as analytics from '../jest/mocks/analytics';
-import { __resetCookies } from '../jest/mocks/cookieManager';
-import { __resetKeychain } from '../jest/mocks/keychain';
-import { holdNext } from '../jest/holdNext';
-import { webViews } from '../jest/mocks/webview';
-import { liveChain, registeredHandlers } from '../jest/httpHandlers';
-import { setMockConfig } from '../jest/mocks/reactNativeConfig';
+import * as analytics from 'jest/mocks/analytics';
+import { __resetCookies } from 'jest/mocks/cookieManager';
+import { __resetKeychain } from 'jest/mocks/keychain';
+import { holdNext } from 'jest/holdNext';
+import { webViews } from 'jest/mocks/webview';
+import { liveChain, registeredHandlers } from 'jest/httpHandlers';
+import { setMockConfig } from 'jest/mocks/reactNativeConfig';
 import {
   jsonReply,
   LoopbackServer,
   ReceivedRequest,
   Reply,
   startLoopbackServer,
-} from '../jest/loopbackServer';
+} from 'jest/loopbackServer';
 import { REQUEST_CHAIN } from './config/requestChain';
 import { Main } from './presentation/views';
 import { WithBootstrappedRootStore } from './presentation/views/bootstrapScreen';

@@ -1,12 +1,19 @@
 // Builds the app for the browser with react-native-web. Only this preview
 // reads it; the native bundle is Metro's.
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { defineConfig, Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const root = path.resolve(__dirname, '..');
+// Loaded as Node loads it (Babel's config shares it), not bundled with this.
+const { pathAliases } = createRequire(import.meta.url)(
+  '../scripts/pathAliases.js',
+) as { pathAliases: () => Record<string, string> };
 const here = (file: string) => path.resolve(__dirname, file);
+const escapeRegExp = (text: string) =>
+  text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 // Web variants first, so our `.web.ts` wrappers replace the native ones.
 const extensions = [
@@ -100,10 +107,10 @@ export default defineConfig(({ command }) => ({
         find: /^react-native-get-random-values$/,
         replacement: here('empty.ts'),
       },
-      { find: /^~\//, replacement: `${path.join(root, 'src')}/` },
-      ...['core', 'sharedFrontend', 'customerProducts'].map(name => ({
-        find: new RegExp(`^${name}(/.*)?$`),
-        replacement: `${path.join(root, 'packages', name)}$1`,
+      // The app's own aliases, as tsconfig.json declares them.
+      ...Object.entries(pathAliases()).map(([name, folder]) => ({
+        find: new RegExp(`^${escapeRegExp(name)}(/.*)?$`),
+        replacement: `${path.join(root, folder)}$1`,
       })),
     ],
   },

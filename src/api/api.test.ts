@@ -1,8 +1,8 @@
 /// <reference types="node" />
 import { API, isApiResponseWithError } from 'core';
 import { Brand, CustomerProductsConfig } from 'customerProducts';
-import { jsonReply, serveApiOnLoopback } from '../../jest/loopbackServer';
-import { setMockConfig } from '../../jest/mocks/reactNativeConfig';
+import { jsonReply, serveApiOnLoopback } from 'jest/loopbackServer';
+import { setMockConfig } from 'jest/mocks/reactNativeConfig';
 import { CUSTOMER_PRODUCTS_DEPLOYMENT } from '../config/deployment';
 import {
   acceptTerms,

@@ -14,7 +14,7 @@ import {
   jsonReply,
   LoopbackServer,
   startLoopbackServer,
-} from '../../jest/loopbackServer';
+} from 'jest/loopbackServer';
 import { LoggingUtil } from '../libs/logging';
 import { AppConfig, AppSettings } from './AppConfig';
 import { registerApiInterceptors } from './apiInterceptors';

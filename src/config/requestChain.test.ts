@@ -3,12 +3,12 @@ import NativeCookieManager from '@preeternal/react-native-cookie-manager';
 import { AppState, AppStateStatus } from 'react-native';
 import { API, makeRequest } from 'core';
 import { ServiceAvailabilityStore } from 'sharedFrontend';
-import { __resetCookies } from '../../jest/mocks/cookieManager';
+import { __resetCookies } from 'jest/mocks/cookieManager';
 import {
   jsonReply,
   LoopbackServer,
   startLoopbackServer,
-} from '../../jest/loopbackServer';
+} from 'jest/loopbackServer';
 import { LoggingUtil } from '../libs/logging';
 import { registerProcessWide } from '../presentation/views/bootstrapScreen';
 import { RootStore } from '../stores';

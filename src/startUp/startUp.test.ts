@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import DeviceInfo from 'react-native-device-info';
 import { API } from 'core';
-import { setMockConfig } from '../../jest/mocks/reactNativeConfig';
+import { setMockConfig } from 'jest/mocks/reactNativeConfig';
 import { AppConfig } from '../config/AppConfig';
 import { ENVIRONMENT_HOSTS } from '../config/deployment';
 import { runStartUpSteps } from './startUp';

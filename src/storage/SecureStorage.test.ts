@@ -1,5 +1,5 @@
 import * as Keychain from 'react-native-keychain';
-import { __resetKeychain } from '../../jest/mocks/keychain';
+import { __resetKeychain } from 'jest/mocks/keychain';
 import { SecureStorage } from './SecureStorage';
 
 describe('SecureStorage', () => {

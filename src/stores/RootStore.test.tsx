@@ -3,12 +3,12 @@ import NativeCookieManager from '@preeternal/react-native-cookie-manager';
 import { renderHook } from '@testing-library/react-native';
 import React, { ReactNode } from 'react';
 import { AppState, AppStateStatus } from 'react-native';
-import { __resetCookies } from '../../jest/mocks/cookieManager';
+import { __resetCookies } from 'jest/mocks/cookieManager';
 import {
   jsonReply,
   LoopbackServer,
   startLoopbackServer,
-} from '../../jest/loopbackServer';
+} from 'jest/loopbackServer';
 import { AppConfig } from '../config/AppConfig';
 import { LoggingUtil } from '../libs/logging';
 import { registerProcessWide } from '../presentation/views/bootstrapScreen';

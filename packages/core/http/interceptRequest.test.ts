@@ -1,5 +1,5 @@
 /// <reference types="node" />
-import { serveApiOnLoopback } from '../../../jest/loopbackServer';
+import { serveApiOnLoopback } from 'jest/loopbackServer';
 import {
   API,
   InternalAxiosRequestConfig,

@@ -3,8 +3,8 @@ import {
   jsonReply,
   LoopbackServer,
   startLoopbackServer,
-} from '../../../jest/loopbackServer';
-import { registeredHandlers } from '../../../jest/httpHandlers';
+} from 'jest/loopbackServer';
+import { registeredHandlers } from 'jest/httpHandlers';
 import { CoreConfig } from '../config';
 import { ErrorUtil } from '../utils';
 import {

@@ -7,7 +7,7 @@ import {
   openWebSocketConnection,
   WebSocketConnection,
 } from './openWebSocketConnection';
-import { StompTestBroker } from '../../../jest/stompTestBroker';
+import { StompTestBroker } from 'jest/stompTestBroker';
 
 const globals = globalThis as { WebSocket?: unknown };
 const broker = new StompTestBroker();

@@ -1,6 +1,6 @@
 /// <reference types="node" />
 import { API } from 'core';
-import { jsonReply, serveApiOnLoopback } from '../../../jest/loopbackServer';
+import { jsonReply, serveApiOnLoopback } from 'jest/loopbackServer';
 import {
   checkServiceAvailability,
   CustomerProductsConfig,

@@ -8,7 +8,7 @@ import {
   ReceivedRequest,
   Reply,
   startLoopbackServer,
-} from '../../../jest/loopbackServer';
+} from 'jest/loopbackServer';
 import { CustomerProductsPages } from './CustomerProductsPages';
 import { ProductPages } from './ProductPages';
 

@@ -5,7 +5,7 @@ import {
   jsonReply,
   LoopbackServer,
   startLoopbackServer,
-} from '../../../jest/loopbackServer';
+} from 'jest/loopbackServer';
 import { PresaleService } from './PresaleService';
 
 let server: LoopbackServer;

@@ -1,7 +1,7 @@
 /// <reference types="node" />
 import { configure, observable, runInAction } from 'mobx';
 import { WebSocket } from 'ws';
-import { StompTestBroker } from '../../../jest/stompTestBroker';
+import { StompTestBroker } from 'jest/stompTestBroker';
 
 import { PubSubConnectionStore, PubSubContext } from './PubSubConnectionStore';
 

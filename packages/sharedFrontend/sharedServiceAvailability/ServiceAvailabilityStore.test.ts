@@ -12,7 +12,7 @@ import {
   jsonReply,
   LoopbackServer,
   startLoopbackServer,
-} from '../../../jest/loopbackServer';
+} from 'jest/loopbackServer';
 import { ServiceAvailabilityStore } from './ServiceAvailabilityStore';
 
 configure({ enforceActions: 'observed' });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pressIn, pressOut } from '../../../jest/press';
+import { pressIn, pressOut } from 'jest/press';
 import { analytics } from './analytics';
 import { PressableWithAnalytics } from './PressableWithAnalytics';
 

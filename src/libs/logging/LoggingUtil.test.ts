@@ -3,7 +3,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 type Modules = {
   LoggingUtil: typeof import('./LoggingUtil').LoggingUtil;
   LoggingTypes: typeof import('./LoggingTypes').LoggingTypes;
-  Sentry: typeof import('../../../jest/mocks/sentry');
+  Sentry: typeof import('jest/mocks/sentry');
   AsyncStorage: typeof import('@react-native-async-storage/async-storage').default;
   store: import('../../storage').AppStorageStore;
 };

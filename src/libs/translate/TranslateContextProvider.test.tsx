@@ -7,7 +7,7 @@ import {
   LoopbackServer,
   Reply,
   startLoopbackServer,
-} from '../../../jest/loopbackServer';
+} from 'jest/loopbackServer';
 import { AppConfig } from '../../config/AppConfig';
 import type { Locale } from '../../stores';
 import { Translate } from './Translate';

@@ -1,6 +1,6 @@
 import NativeCookieManager from '@preeternal/react-native-cookie-manager';
 import { setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
-import { __resetCookies } from '../../../jest/mocks/cookieManager';
+import { __resetCookies } from 'jest/mocks/cookieManager';
 import { AppConfig } from '../../config/AppConfig';
 import { LoggingUtil, MASK } from '../../libs/logging';
 import { RootStore } from '../RootStore';

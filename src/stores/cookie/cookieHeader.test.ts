@@ -5,11 +5,8 @@ import { Platform } from 'react-native';
 import {
   __resetCookies,
   __setDetailedCookieReads,
-} from '../../../jest/mocks/cookieManager';
-import {
-  LoopbackServer,
-  startLoopbackServer,
-} from '../../../jest/loopbackServer';
+} from 'jest/mocks/cookieManager';
+import { LoopbackServer, startLoopbackServer } from 'jest/loopbackServer';
 import { AppConfig } from '../../config/AppConfig';
 import { OPERATOR_COOKIE_DOMAIN } from '../../config/deployment';
 import { RootStore } from '../RootStore';

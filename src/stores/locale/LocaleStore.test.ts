@@ -3,7 +3,7 @@ import NativeCookieManager from '@preeternal/react-native-cookie-manager';
 import { setUserProperty } from '@react-native-firebase/analytics';
 import { autorun } from 'mobx';
 import { CoreConfig } from 'core';
-import { __resetCookies } from '../../../jest/mocks/cookieManager';
+import { __resetCookies } from 'jest/mocks/cookieManager';
 import { AppConfig } from '../../config/AppConfig';
 import { LoggingUtil } from '../../libs/logging';
 import { RootStore } from '../RootStore';

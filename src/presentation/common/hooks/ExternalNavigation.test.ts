@@ -7,9 +7,9 @@ import {
   __closeByUser,
   __keepOpen,
   __resetInAppBrowser,
-} from '../../../../jest/mocks/inAppBrowser';
-import { jsonReply, serveApiOnLoopback } from '../../../../jest/loopbackServer';
-import { parseWith, URL_PARSERS } from '../../../../jest/urlParsers';
+} from 'jest/mocks/inAppBrowser';
+import { jsonReply, serveApiOnLoopback } from 'jest/loopbackServer';
+import { parseWith, URL_PARSERS } from 'jest/urlParsers';
 import { AppConfig } from '~/config/AppConfig';
 import { OPERATOR_COOKIE_DOMAIN } from '~/config/deployment';
 import { LoggingUtil } from '~/libs/logging';

@@ -1,8 +1,8 @@
 /// <reference types="node" />
 import NativeCookieManager from '@preeternal/react-native-cookie-manager';
 import { AppState, AppStateStatus } from 'react-native';
-import { registeredHandlers } from '../../../../jest/httpHandlers';
-import { serveApiOnLoopback } from '../../../../jest/loopbackServer';
+import { registeredHandlers } from 'jest/httpHandlers';
+import { serveApiOnLoopback } from 'jest/loopbackServer';
 import { AppConfig } from '~/config/AppConfig';
 import { RootStore } from '~/stores';
 import { WebViewConfig } from '../../common/components/customWebView';

@@ -6,7 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { LocaleContext } from '~/libs/translate';
-import { withTexts } from '../../../../jest/translations';
+import { withTexts } from 'jest/translations';
 import { PageHead } from './PageHead.web';
 import { pageTitle, pageTitleKey } from './pageTitle';
 

@@ -3,12 +3,8 @@ import React, { useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RouteProp, ParamListBase } from '@react-navigation/native';
-import { makeAppStores, AppStores } from '../../../../jest/appStores';
-import {
-  holdBack,
-  jsonReply,
-  serveApiOnLoopback,
-} from '../../../../jest/loopbackServer';
+import { makeAppStores, AppStores } from 'jest/appStores';
+import { holdBack, jsonReply, serveApiOnLoopback } from 'jest/loopbackServer';
 import { AppConfig } from '~/config/AppConfig';
 import { BLACK, ORVAN_PURPLE } from '../../common/theme';
 import { createCustomStackNavigator } from '../../common/navigation/stack';
@@ -18,7 +14,7 @@ import {
 } from '../../common/stores/notifications';
 import { WithBottomTabBarAware } from './component/tabbar';
 import { isTabBarVisible, TabsStack } from '.';
-import { renderInRoot, signIn } from '../../../../jest/tabsTestHarness';
+import { renderInRoot, signIn } from 'jest/tabsTestHarness';
 
 const CONFIG_PATH = '/vaxo-frontend/api/v1/mobile-app/configs';
 const COUNTS_PATH = '/vaxo-frontend/api/v1/dashboard/quick-links/count';

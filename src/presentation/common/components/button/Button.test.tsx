@@ -8,7 +8,7 @@ import {
 } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { pressIn, pressOut } from '../../../../../jest/press';
+import { pressIn, pressOut } from 'jest/press';
 import { analytics } from '~/libs/analytics';
 import {
   BLACK,

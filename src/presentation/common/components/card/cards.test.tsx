@@ -7,7 +7,7 @@ import {
 } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { withTexts } from '../../../../../jest/translations';
+import { withTexts } from 'jest/translations';
 import { analytics } from '~/libs/analytics';
 import {
   BACKGROUND_GRAY,

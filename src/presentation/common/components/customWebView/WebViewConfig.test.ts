@@ -1,9 +1,6 @@
 /// <reference types="node" />
 import type { Config } from '@jest/types';
-import {
-  jsonReply,
-  serveApiOnLoopback,
-} from '../../../../../jest/loopbackServer';
+import { jsonReply, serveApiOnLoopback } from 'jest/loopbackServer';
 import { URL_PATTERNS_REFETCH_MILLIS, WebViewConfig } from './WebViewConfig';
 
 const SELF_SERVICE_PATH =

@@ -1,4 +1,4 @@
-import { makePage } from '../../../../../jest/fakePage';
+import { makePage } from 'jest/fakePage';
 import { AppConfig } from '~/config/AppConfig';
 import { PageMessageEvent, PageProtocol } from '.';
 

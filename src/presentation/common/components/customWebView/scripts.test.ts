@@ -1,4 +1,4 @@
-import { makePage, PageNavigation } from '../../../../../jest/fakePage';
+import { makePage, PageNavigation } from 'jest/fakePage';
 import {
   assignUrl,
   HARD_RELOAD_SCRIPT,

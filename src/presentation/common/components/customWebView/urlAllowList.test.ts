@@ -1,4 +1,4 @@
-import { parseWith, URL_PARSERS } from '../../../../../jest/urlParsers';
+import { parseWith, URL_PARSERS } from 'jest/urlParsers';
 import { LoggingUtil } from '~/libs/logging';
 import { isAllowedInWebView, NavigationRequest } from './urlAllowList';
 

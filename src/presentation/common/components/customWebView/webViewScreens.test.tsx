@@ -4,12 +4,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { logEvent } from '@react-native-firebase/analytics';
-import {
-  AppStores,
-  captureHardwareBack,
-  makeAppStores,
-} from '../../../../../jest/appStores';
-import { webViews } from '../../../../../jest/mocks/webview';
+import { AppStores, captureHardwareBack, makeAppStores } from 'jest/appStores';
+import { webViews } from 'jest/mocks/webview';
 import { AppConfig } from '~/config/AppConfig';
 import { ExternalNavigation } from '../../hooks';
 import { createCustomStackNavigator } from '../../navigation/stack';

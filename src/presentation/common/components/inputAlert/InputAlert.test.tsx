@@ -5,10 +5,7 @@ import {
   screen,
 } from '@testing-library/react-native';
 
-import {
-  drawnTextStyle,
-  enclosingView,
-} from '../../../../../jest/hostElements';
+import { drawnTextStyle, enclosingView } from 'jest/hostElements';
 import { RED_L } from '../../theme';
 import { Translate } from '../text';
 import { InputAlert } from '.';

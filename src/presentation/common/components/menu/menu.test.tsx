@@ -7,8 +7,8 @@ import {
 } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { withTexts } from '../../../../../jest/translations';
-import { pressIn, pressOut } from '../../../../../jest/press';
+import { withTexts } from 'jest/translations';
+import { pressIn, pressOut } from 'jest/press';
 import { analytics } from '~/libs/analytics';
 import { BLACK, GREY, WHITE } from '../../theme';
 import { Translate } from '../text';

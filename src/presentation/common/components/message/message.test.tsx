@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { withTexts } from '../../../../../jest/translations';
+import { withTexts } from 'jest/translations';
 import { ScreenTemplate } from '../screenTemplate';
 import { Message, MessageProps } from '.';
 

@@ -8,7 +8,7 @@ import {
 } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { withTexts } from '../../../../../jest/translations';
+import { withTexts } from 'jest/translations';
 import { BLUE, GREEN, PURPLE_850, RED_L, WHITE } from '../../theme';
 import { Translate } from '../text';
 import {

@@ -2,7 +2,7 @@ import React from 'react';
 import { DimensionValue, PixelRatio } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
-import { enclosingView } from '../../../../../jest/hostElements';
+import { enclosingView } from 'jest/hostElements';
 import { GRAPH_COLORS, GREY } from '../../theme';
 import { HorizontalProgressBar } from '.';
 

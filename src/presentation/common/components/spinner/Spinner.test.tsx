@@ -8,7 +8,7 @@ import {
 } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { withTexts } from '../../../../../jest/translations';
+import { withTexts } from 'jest/translations';
 import { BLUE, ORVAN_PURPLE } from '../../theme';
 import { Spinner } from '.';
 

@@ -2,10 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
-import {
-  drawnTextStyle,
-  enclosingView,
-} from '../../../../../jest/hostElements';
+import { drawnTextStyle, enclosingView } from 'jest/hostElements';
 import { BACKGROUND_5G, TEXT_5G, WHITE } from '../../theme';
 import { TAG_ICON_SIZE, Tag } from '.';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { enclosingView } from '../../../../../jest/hostElements';
+import { enclosingView } from 'jest/hostElements';
 import { TextFade } from './TextFade';
 
 const layOut = (lineCount: number) =>

@@ -3,7 +3,7 @@ import { render, screen, fireEvent } from '@testing-library/react-native';
 
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { drawnTextStyle } from '../../../../../jest/hostElements';
+import { drawnTextStyle } from 'jest/hostElements';
 import { BLACK, GREY_D, OFFBLACK, RED_L, WHITE } from '../../theme';
 import {
   H1,

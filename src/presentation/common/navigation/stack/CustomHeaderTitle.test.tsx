@@ -14,8 +14,8 @@ import {
 import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { __resetKeychain } from '../../../../../jest/mocks/keychain';
-import { withTexts } from '../../../../../jest/translations';
+import { __resetKeychain } from 'jest/mocks/keychain';
+import { withTexts } from 'jest/translations';
 import { NativeStorage } from '~/storage';
 import { RootStore } from '~/stores';
 import { AuthStore, AuthStoreContext, SsoAuth } from '../../stores/auth';

@@ -15,8 +15,8 @@ import {
 import React from 'react';
 import { Button, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { nextFrame } from '../../../../../jest/tabsTestHarness';
-import { withTexts } from '../../../../../jest/translations';
+import { nextFrame } from 'jest/tabsTestHarness';
+import { withTexts } from 'jest/translations';
 import { createCustomStackNavigator } from './createCustomStackNavigator';
 
 const Tabs = createBottomTabNavigator();

@@ -6,15 +6,15 @@ import { reaction } from 'mobx';
 import * as Keychain from 'react-native-keychain';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { API, isApiResponseWithError, makeRequest } from 'core';
-import { __resetCookies } from '../../../../../jest/mocks/cookieManager';
-import { __resetKeychain } from '../../../../../jest/mocks/keychain';
-import { holdNext } from '../../../../../jest/holdNext';
+import { __resetCookies } from 'jest/mocks/cookieManager';
+import { __resetKeychain } from 'jest/mocks/keychain';
+import { holdNext } from 'jest/holdNext';
 import {
   jsonReply,
   ReceivedRequest,
   Reply,
   serveApiOnLoopback,
-} from '../../../../../jest/loopbackServer';
+} from 'jest/loopbackServer';
 import { AppConfig } from '~/config/AppConfig';
 import { LoggingUtil, MASK } from '~/libs/logging';
 import { NativeStorage, SecureStorage } from '~/storage';

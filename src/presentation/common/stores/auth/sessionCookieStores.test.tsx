@@ -11,12 +11,9 @@ import {
   __pageSetsCookie,
   __resetCookies,
   __webViewLoads,
-} from '../../../../../jest/mocks/cookieManager';
-import { __resetKeychain } from '../../../../../jest/mocks/keychain';
-import {
-  jsonReply,
-  serveApiOnLoopback,
-} from '../../../../../jest/loopbackServer';
+} from 'jest/mocks/cookieManager';
+import { __resetKeychain } from 'jest/mocks/keychain';
+import { jsonReply, serveApiOnLoopback } from 'jest/loopbackServer';
 import { AppConfig } from '~/config/AppConfig';
 import { NativeStorage, SecureStorage } from '~/storage';
 import { RootStore, WEB_VIEW_COOKIES_KEY } from '~/stores';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Linking, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, render } from '@testing-library/react-native';
-import { webViews } from '../../../../../jest/mocks/webview';
+import { webViews } from 'jest/mocks/webview';
 import { AppConfig } from '~/config/AppConfig';
 import { assignUrl } from '~/presentation/common/components/customWebView';
 import { ExternalNavigation } from '~/presentation/common/hooks';

@@ -1,8 +1,5 @@
 /// <reference types="node" />
-import {
-  jsonReply,
-  serveApiOnLoopback,
-} from '../../../../../jest/loopbackServer';
+import { jsonReply, serveApiOnLoopback } from 'jest/loopbackServer';
 import { FeatureStore } from '~/stores';
 import { NavBarNotificationStore } from './NavBarNotificationStore';
 

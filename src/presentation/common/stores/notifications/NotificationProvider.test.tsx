@@ -4,10 +4,7 @@ import { Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { render, renderHook, screen } from '@testing-library/react-native';
 
-import {
-  jsonReply,
-  serveApiOnLoopback,
-} from '../../../../../jest/loopbackServer';
+import { jsonReply, serveApiOnLoopback } from 'jest/loopbackServer';
 import { RootStore, RootStoreContext } from '~/stores';
 import { AuthStore, AuthStoreContext } from '../auth';
 import {

@@ -3,10 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
-import {
-  jsonReply,
-  serveApiOnLoopback,
-} from '../../../../../jest/loopbackServer';
+import { jsonReply, serveApiOnLoopback } from 'jest/loopbackServer';
 import { AppConfig } from '~/config/AppConfig';
 import { SelfServiceConfigProvider } from './SelfServiceConfigProvider';
 import { SelfServiceConfigStore } from './SelfServiceConfigStore';

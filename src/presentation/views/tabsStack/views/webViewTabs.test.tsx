@@ -8,12 +8,9 @@ import type {
   NavigationContainerRefWithCurrent,
   ParamListBase,
 } from '@react-navigation/native';
-import { AppStores, makeAppStores } from '../../../../../jest/appStores';
-import {
-  jsonReply,
-  serveApiOnLoopback,
-} from '../../../../../jest/loopbackServer';
-import { webViews } from '../../../../../jest/mocks/webview';
+import { AppStores, makeAppStores } from 'jest/appStores';
+import { jsonReply, serveApiOnLoopback } from 'jest/loopbackServer';
+import { webViews } from 'jest/mocks/webview';
 import { AppConfig } from '~/config/AppConfig';
 import { LoggingUtil } from '~/libs/logging';
 import {
@@ -21,8 +18,8 @@ import {
   WebViewConfig,
 } from '~/presentation/common/components/customWebView';
 import { ExternalNavigation } from '~/presentation/common/hooks';
-import { renderInRoot, signIn } from '../../../../../jest/tabsTestHarness';
-import { nativeAnimationsEnded } from '../../../../../jest/nativeAnimations';
+import { renderInRoot, signIn } from 'jest/tabsTestHarness';
+import { nativeAnimationsEnded } from 'jest/nativeAnimations';
 import { BillingScreen } from './billingScreen';
 import { emitBackToFeedEvent } from './feedStack';
 import { OfferingScreen } from './offeringScreen';

@@ -4,10 +4,7 @@ import { Button as NativeButton } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import {
-  jsonReply,
-  serveApiOnLoopback,
-} from '../../../../../jest/loopbackServer';
+import { jsonReply, serveApiOnLoopback } from 'jest/loopbackServer';
 import { analytics } from '~/libs/analytics';
 import { AppStorageStore, NativeStorage } from '~/storage';
 import { NumberSelectionScreen } from './numberSelection';

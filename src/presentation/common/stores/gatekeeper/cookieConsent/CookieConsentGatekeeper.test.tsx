@@ -10,9 +10,9 @@ import {
   screen,
 } from '@testing-library/react-native';
 
-import { __resetCookies } from '../../../../../../jest/mocks/cookieManager';
-import { webViews } from '../../../../../../jest/mocks/webview';
-import { withTexts } from '../../../../../../jest/translations';
+import { __resetCookies } from 'jest/mocks/cookieManager';
+import { webViews } from 'jest/mocks/webview';
+import { withTexts } from 'jest/translations';
 import { AppConfig } from '~/config/AppConfig';
 import { LoggingUtil } from '~/libs/logging';
 import {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 
-import { webViews } from '../../../../../../jest/mocks/webview';
+import { webViews } from 'jest/mocks/webview';
 import { AppConfig } from '~/config/AppConfig';
 import { LoggingUtil } from '~/libs/logging';
 import { START_UP_BOUNDS_MS, StartUpTimeoutError } from '~/startUp';

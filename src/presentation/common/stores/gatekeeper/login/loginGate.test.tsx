@@ -11,15 +11,11 @@ import React, { ReactNode, StrictMode } from 'react';
 import { AppState, AppStateStatus, Platform, Text } from 'react-native';
 import BootSplash from 'react-native-bootsplash';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { __resetCookies } from '../../../../../../jest/mocks/cookieManager';
-import { __resetKeychain } from '../../../../../../jest/mocks/keychain';
-import { webViews } from '../../../../../../jest/mocks/webview';
-import {
-  jsonReply,
-  Reply,
-  serveApiOnLoopback,
-} from '../../../../../../jest/loopbackServer';
-import { liveChain } from '../../../../../../jest/httpHandlers';
+import { __resetCookies } from 'jest/mocks/cookieManager';
+import { __resetKeychain } from 'jest/mocks/keychain';
+import { webViews } from 'jest/mocks/webview';
+import { jsonReply, Reply, serveApiOnLoopback } from 'jest/loopbackServer';
+import { liveChain } from 'jest/httpHandlers';
 import { AppConfig } from '~/config/AppConfig';
 import { CHAIN_STEPS } from '~/config/requestChain';
 import { RootStore, RootStoreContext } from '~/stores';

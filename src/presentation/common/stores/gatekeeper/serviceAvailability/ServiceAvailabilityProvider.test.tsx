@@ -6,10 +6,7 @@ import { runInAction } from 'mobx';
 import { act, render, screen } from '@testing-library/react-native';
 import { API, makeRequest } from 'core';
 
-import {
-  jsonReply,
-  serveApiOnLoopback,
-} from '../../../../../../jest/loopbackServer';
+import { jsonReply, serveApiOnLoopback } from 'jest/loopbackServer';
 import { RootStore, RootStoreContext } from '~/stores';
 import { ServiceAvailabilityProvider } from './ServiceAvailabilityProvider';
 

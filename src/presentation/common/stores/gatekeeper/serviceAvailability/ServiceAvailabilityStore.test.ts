@@ -2,10 +2,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { API, AxiosResponse, isApiResponseWithError, makeRequest } from 'core';
 
-import {
-  jsonReply,
-  serveApiOnLoopback,
-} from '../../../../../../jest/loopbackServer';
+import { jsonReply, serveApiOnLoopback } from 'jest/loopbackServer';
 import { AppConfig } from '~/config/AppConfig';
 import { RootStore } from '~/stores';
 import type { AvailabilityServices } from './availabilityServices';

@@ -2,11 +2,8 @@
 import NativeCookieManager from '@preeternal/react-native-cookie-manager';
 import { makeRequest } from 'core';
 
-import { __resetCookies } from '../../../../../../jest/mocks/cookieManager';
-import {
-  LoopbackServer,
-  startLoopbackServer,
-} from '../../../../../../jest/loopbackServer';
+import { __resetCookies } from 'jest/mocks/cookieManager';
+import { LoopbackServer, startLoopbackServer } from 'jest/loopbackServer';
 import { AppConfig } from '~/config/AppConfig';
 import { registerProcessWide } from '~/presentation/views/bootstrapScreen';
 import { RootStore } from '~/stores';

@@ -10,12 +10,9 @@ import {
   screen,
 } from '@testing-library/react-native';
 
-import {
-  jsonReply,
-  serveApiOnLoopback,
-} from '../../../../../../jest/loopbackServer';
-import { webViews } from '../../../../../../jest/mocks/webview';
-import { withTexts } from '../../../../../../jest/translations';
+import { jsonReply, serveApiOnLoopback } from 'jest/loopbackServer';
+import { webViews } from 'jest/mocks/webview';
+import { withTexts } from 'jest/translations';
 import { LoggingUtil } from '~/libs/logging';
 import { RootStore, RootStoreContext } from '~/stores';
 import { ExternalNavigation } from '~/presentation/common/hooks';

@@ -1,8 +1,5 @@
 /// <reference types="node" />
-import {
-  jsonReply,
-  serveApiOnLoopback,
-} from '../../../../../../jest/loopbackServer';
+import { jsonReply, serveApiOnLoopback } from 'jest/loopbackServer';
 import { TermsStore } from './TermsStore';
 
 const server = serveApiOnLoopback();

@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 
-import { webViews } from '../../../../../../jest/mocks/webview';
+import { webViews } from 'jest/mocks/webview';
 import { wrapHtmlContent } from './termsHtml';
 import { TermsView } from './TermsView';
 

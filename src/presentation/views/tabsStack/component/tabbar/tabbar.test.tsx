@@ -2,7 +2,7 @@ import React from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { withTexts } from '../../../../../../jest/translations';
+import { withTexts } from 'jest/translations';
 import { PlatformHelper } from '~/libs/platform';
 import { HomePicture } from '~/presentation/common/components';
 import { BLACK, ORVAN_PURPLE } from '~/presentation/common/theme';

@@ -10,19 +10,16 @@ import {
   ReceivedRequest,
   Reply,
   serveApiOnLoopback,
-} from '../../../../../../jest/loopbackServer';
+} from 'jest/loopbackServer';
 import fc from 'fast-check';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { analytics } from '~/libs/analytics';
 import { LoggingUtil } from '~/libs/logging';
 import { NativeUtil, PackageManager } from '~/presentation/common/hooks';
-import {
-  renderInFeed,
-  rootStoreIn,
-} from '../../../../../../jest/feedTestHarness';
+import { renderInFeed, rootStoreIn } from 'jest/feedTestHarness';
 import { FeedStack } from '.';
-import { feedAnswer } from '../../../../../../jest/feedAnswerArbitrary';
+import { feedAnswer } from 'jest/feedAnswerArbitrary';
 import { FeedScreen } from './feedScreen';
 
 const server = serveApiOnLoopback();

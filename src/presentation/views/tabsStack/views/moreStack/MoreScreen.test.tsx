@@ -3,20 +3,14 @@ import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
 
-import { makeAppStores, AppStores } from '../../../../../../jest/appStores';
-import {
-  jsonReply,
-  serveApiOnLoopback,
-} from '../../../../../../jest/loopbackServer';
-import { nativeAnimationsEnded } from '../../../../../../jest/nativeAnimations';
+import { makeAppStores, AppStores } from 'jest/appStores';
+import { jsonReply, serveApiOnLoopback } from 'jest/loopbackServer';
+import { nativeAnimationsEnded } from 'jest/nativeAnimations';
 import { AppConfig } from '~/config/AppConfig';
 import { CookieConsentStore } from '~/stores';
 import { CookieConsentContext } from '~/presentation/common/stores/gatekeeper/cookieConsent';
 import { TabsStack } from '../..';
-import {
-  nextFrame,
-  renderInRoot,
-} from '../../../../../../jest/tabsTestHarness';
+import { nextFrame, renderInRoot } from 'jest/tabsTestHarness';
 import { TAP_COUNT_TO_ENABLE_DEVELOPER_MODE } from './options';
 
 const server = serveApiOnLoopback();

@@ -1,11 +1,7 @@
 /// <reference types="node" />
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
-import {
-  jsonReply,
-  serveApiOnLoopback,
-  type Reply,
-} from '../../../../../../jest/loopbackServer';
+import { jsonReply, serveApiOnLoopback, type Reply } from 'jest/loopbackServer';
 import { LoggingUtil } from '~/libs/logging';
 import { StepSource, type StepRecord } from '~/libs/stepSource';
 import { AppStorageStore, NativeStorage } from '~/storage';

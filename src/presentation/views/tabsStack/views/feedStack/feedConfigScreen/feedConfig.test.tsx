@@ -7,8 +7,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   jsonReply,
   serveApiOnLoopback,
-} from '../../../../../../../jest/loopbackServer';
-import { fakeSession, renderInFeed, rootStoreIn } from '../../../../../../../jest/feedTestHarness';
+} from 'jest/loopbackServer';
+import { fakeSession, renderInFeed, rootStoreIn } from 'jest/feedTestHarness';
 import { FeedConfigStore } from '../stores';
 import { FeedConfig } from '.';
 

@@ -6,14 +6,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import fc from 'fast-check';
 
 import { LoggingUtil } from '~/libs/logging';
-import { feedAnswer } from '../../../../../../../jest/feedAnswerArbitrary';
-import {
-  fakeSession,
-  renderInFeed,
-  rootStoreIn,
-} from '../../../../../../../jest/feedTestHarness';
+import { feedAnswer } from 'jest/feedAnswerArbitrary';
+import { fakeSession, renderInFeed, rootStoreIn } from 'jest/feedTestHarness';
 import { FeedAnswer, FeedItem, FeedStore } from '../stores';
-import { withTexts } from '../../../../../../../jest/translations';
+import { withTexts } from 'jest/translations';
 import { DataCardStore } from './cards/dataCard';
 import { AddConnectNumberCard, ErrorCardWrapper } from './cards';
 import { FeedList } from './FeedList';

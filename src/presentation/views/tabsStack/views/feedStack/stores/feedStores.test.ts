@@ -8,7 +8,7 @@ import {
   ReceivedRequest,
   Reply,
   serveApiOnLoopback,
-} from '../../../../../../../jest/loopbackServer';
+} from 'jest/loopbackServer';
 import { AppStorageStore, NativeStorage } from '~/storage';
 import { emitBackToFeedEvent } from '../backToFeed';
 import { ErrorCardWrapper, RoamingCard } from '../feedScreen/cards';

@@ -2,7 +2,7 @@
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { serveApiOnLoopback } from '../../../../../../../jest/loopbackServer';
+import { serveApiOnLoopback } from 'jest/loopbackServer';
 import { analytics } from '~/libs/analytics';
 import { ExternalNavigation } from '~/presentation/common/hooks';
 import {
@@ -12,7 +12,7 @@ import {
   serveTexts,
   settle,
   startRoot,
-} from '../../../../../../../jest/moreTestHarness';
+} from 'jest/moreTestHarness';
 import { ContactInfoScreen } from '.';
 
 const server = serveApiOnLoopback();

@@ -1,8 +1,8 @@
 /// <reference types="node" />
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { serveApiOnLoopback } from '../../../../../../../jest/loopbackServer';
-import { webViews } from '../../../../../../../jest/mocks/webview';
+import { serveApiOnLoopback } from 'jest/loopbackServer';
+import { webViews } from 'jest/mocks/webview';
 import { COOKIE_CONSENT_COOKIE } from '~/stores';
 import {
   MoreApp,
@@ -12,7 +12,7 @@ import {
   serveTexts,
   settle,
   startRoot,
-} from '../../../../../../../jest/moreTestHarness';
+} from 'jest/moreTestHarness';
 import { OptionsScreen } from '../options';
 import { CookieSettingsScreen } from '.';
 

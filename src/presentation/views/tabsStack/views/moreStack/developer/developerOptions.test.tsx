@@ -4,10 +4,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Sentry from '@sentry/react-native';
 
-import { withTexts } from '../../../../../../../jest/translations';
-import { __resetCookies } from '../../../../../../../jest/mocks/cookieManager';
-import { __resetKeychain } from '../../../../../../../jest/mocks/keychain';
-import { serveApiOnLoopback } from '../../../../../../../jest/loopbackServer';
+import { withTexts } from 'jest/translations';
+import { __resetCookies } from 'jest/mocks/cookieManager';
+import { __resetKeychain } from 'jest/mocks/keychain';
+import { serveApiOnLoopback } from 'jest/loopbackServer';
 import { AppConfig } from '~/config/AppConfig';
 import { analytics } from '~/libs/analytics';
 import { MASK } from '~/libs/logging';

@@ -13,12 +13,8 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import { CustomerProductsConfig } from 'customerProducts';
-import {
-  jsonReply,
-  serveApiOnLoopback,
-  type Reply,
-} from '../../../../../../../jest/loopbackServer';
-import { withTexts } from '../../../../../../../jest/translations';
+import { jsonReply, serveApiOnLoopback, type Reply } from 'jest/loopbackServer';
+import { withTexts } from 'jest/translations';
 import { AppConfig } from '~/config/AppConfig';
 import { RootStoreContext, type RootStore } from '~/stores';
 import {

@@ -7,9 +7,9 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import { serveApiOnLoopback } from '../../../../../../../jest/loopbackServer';
+import { serveApiOnLoopback } from 'jest/loopbackServer';
 import { ExternalNavigation } from '~/presentation/common/hooks';
-import { webViews } from '../../../../../../../jest/mocks/webview';
+import { webViews } from 'jest/mocks/webview';
 import { reloadAt } from '~/presentation/common/components/customWebView';
 import { PositioningScreen } from '../positioning';
 import { TermsMenuScreen } from '../termsMenu';
@@ -22,7 +22,7 @@ import {
   settle,
   SITE,
   startRoot,
-} from '../../../../../../../jest/moreTestHarness';
+} from 'jest/moreTestHarness';
 import { OptionsScreen, TAP_COUNT_TO_ENABLE_DEVELOPER_MODE } from '.';
 
 const server = serveApiOnLoopback();

@@ -6,7 +6,7 @@ import { runInAction } from 'mobx';
 import { analytics } from '~/libs/analytics';
 import { GaitlyCard } from '~/ui/wall/feed/gaitly';
 import { ExternalNavigation } from '~/presentation/common/hooks';
-import { fakeSession, renderInFeed, rootStoreIn } from '../../../../../../../../jest/feedTestHarness';
+import { fakeSession, renderInFeed, rootStoreIn } from 'jest/feedTestHarness';
 import type { FeedItem } from '../../stores';
 import {
   AddConnectNumberCard,

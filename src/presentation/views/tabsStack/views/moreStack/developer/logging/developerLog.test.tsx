@@ -7,7 +7,7 @@ import {
   jsonReply,
   LoopbackServer,
   startLoopbackServer,
-} from '../../../../../../../../jest/loopbackServer';
+} from 'jest/loopbackServer';
 import { AppConfig } from '~/config/AppConfig';
 import {
   LoggingTypes,

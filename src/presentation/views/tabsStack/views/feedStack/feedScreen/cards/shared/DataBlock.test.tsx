@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen, within } from '@testing-library/react-native';
 
-import { withTexts } from '../../../../../../../../../jest/translations';
+import { withTexts } from 'jest/translations';
 import { GRAPH_COLORS } from '~/presentation/common/theme';
 import { DataBlock, DataBlockProps, DataRow } from '.';
 
