@@ -19,7 +19,7 @@ import {
 } from '~/presentation/common/components/customWebView';
 import { ExternalNavigation } from '~/presentation/common/hooks';
 import { renderInRoot, signIn } from 'jest/tabsTestHarness';
-import { nativeAnimationsEnded } from 'jest/nativeAnimations';
+import { animationsEnded } from 'jest/animations';
 import { BillingScreen } from './billingScreen';
 import { emitBackToFeedEvent } from './feedStack';
 import { OfferingScreen } from './offeringScreen';
@@ -55,7 +55,7 @@ let navigation: NavigationContainerRefWithCurrent<ParamListBase>;
 const go = async (tab: string, name: string, params?: object) => {
   await act(async () => navigation.navigate(tab, { screen: name, params }));
   await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(name));
-  await nativeAnimationsEnded();
+  await animationsEnded();
 };
 const paramsOf = (name: string) =>
   (navigation.getCurrentRoute()?.name === name
@@ -98,7 +98,7 @@ describe('the web-view tabs', () => {
     stores = await makeAppStores();
     navigation = renderInRoot(stores, Shell);
     await screen.findByText('Feed');
-    await nativeAnimationsEnded();
+    await animationsEnded();
   });
 
   describe('services', () => {
@@ -152,7 +152,7 @@ describe('the web-view tabs', () => {
       await waitFor(() =>
         expect(navigation.getCurrentRoute()?.name).toBe('FeedScreen'),
       );
-      await nativeAnimationsEnded();
+      await animationsEnded();
 
       const tabs = navigation.getRootState()?.routes[0]?.state;
       const servicesStack = tabs?.routes.find(

@@ -5,6 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { jsonReply, serveApiOnLoopback } from 'jest/loopbackServer';
+import { animationsEnded } from 'jest/animations';
 import { analytics } from '~/libs/analytics';
 import { StepSource } from '~/libs/stepSource';
 import { AppStorageStore, NativeStorage } from '~/storage';
@@ -93,11 +94,6 @@ async function renderFeed() {
   return store;
 }
 
-const settle = () =>
-  act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 400));
-  });
-
 describe('GaitlyCard', () => {
   it('shows nothing until started, the sign-up face until subscribed', async () => {
     await renderFeed();
@@ -121,24 +117,23 @@ describe('GaitlyCard', () => {
     await renderFeed();
 
     await act(async () => fireEvent.press(screen.getByTestId('gaitly-start')));
-    await settle();
-    await act(async () => fireEvent.press(screen.getByText('agree')));
-    await settle();
+    fireEvent.press(await screen.findByText('agree'));
 
-    expect(steps.requestAuthorization).toHaveBeenCalled();
     expect(await screen.findByTestId('gaitly-overview-card')).toBeTruthy();
+    expect(steps.requestAuthorization).toHaveBeenCalled();
+    await animationsEnded();
   });
 
   it('returns to the feed without signing up on disagree', async () => {
     await renderFeed();
 
     await act(async () => fireEvent.press(screen.getByTestId('gaitly-start')));
-    await settle();
-    await act(async () => fireEvent.press(screen.getByText('disagree')));
-    await settle();
+    fireEvent.press(await screen.findByText('disagree'));
 
+    // The feed shows again once the terms have left the stack.
+    expect(await screen.findByTestId('gaitly-registration-card')).toBeTruthy();
+    await animationsEnded();
     expect(steps.requestAuthorization).not.toHaveBeenCalled();
-    expect(screen.getByTestId('gaitly-registration-card')).toBeTruthy();
   });
 
   it('leads from the redeem button through the terms to the numbers, and back to the feed', async () => {
@@ -154,16 +149,12 @@ describe('GaitlyCard', () => {
     const logEvent = jest.spyOn(analytics, 'logEvent');
 
     await act(async () => fireEvent.press(screen.getByTestId('gaitly-redeem')));
-    await settle();
-    await act(async () => fireEvent.press(screen.getByText('agree')));
-    await settle();
+    fireEvent.press(await screen.findByText('agree'));
 
+    fireEvent.press(await screen.findByText('back from numbers'));
     expect(logEvent).toHaveBeenCalledWith('begin_redeem_steps');
-    await act(async () =>
-      fireEvent.press(screen.getByText('back from numbers')),
-    );
-    await settle();
+    expect(await screen.findByTestId('gaitly-overview-card')).toBeTruthy();
+    await animationsEnded();
     expect(screen.queryByText('agree')).toBeNull();
-    expect(screen.getByTestId('gaitly-overview-card')).toBeTruthy();
   });
 });

@@ -3,8 +3,15 @@ import React from 'react';
 import { Button as NativeButton } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { jsonReply, serveApiOnLoopback } from 'jest/loopbackServer';
+import { animationsEnded } from 'jest/animations';
 import { analytics } from '~/libs/analytics';
 import { AppStorageStore, NativeStorage } from '~/storage';
 import { NumberSelectionScreen } from './numberSelection';
@@ -85,11 +92,10 @@ describe('GaitlyTermsScreen', () => {
     const { onAgree } = await renderWith('terms');
     const agree = await screen.findByTestId('gaitly-terms-agree');
 
-    await act(async () => {
-      fireEvent.press(agree);
-      fireEvent.press(agree);
-      await new Promise(resolve => setTimeout(resolve, 200));
-    });
+    fireEvent.press(agree);
+    fireEvent.press(agree);
+    await waitFor(() => expect(onAgree).toHaveBeenCalled());
+    await animationsEnded();
 
     expect(accepts()).toHaveLength(1);
     expect(onAgree).toHaveBeenCalledTimes(1);
@@ -102,12 +108,9 @@ describe('GaitlyTermsScreen', () => {
     acceptAnswer = jsonReply({ errors: [{ title: 'No' }] }, 500);
     const { store, onAgree, onDisagree } = await renderWith('terms');
 
-    await act(async () => {
-      fireEvent.press(await screen.findByTestId('gaitly-terms-agree'));
-      await new Promise(resolve => setTimeout(resolve, 200));
-    });
+    fireEvent.press(await screen.findByTestId('gaitly-terms-agree'));
+    await waitFor(() => expect(store.agreeingTermsStatus).toBe('error'));
     expect(onAgree).not.toHaveBeenCalled();
-    expect(store.agreeingTermsStatus).toBe('error');
 
     fireEvent.press(screen.getByTestId('gaitly-terms-disagree'));
     expect(onDisagree).toHaveBeenCalled();
@@ -140,13 +143,12 @@ describe('NumberSelectionScreen', () => {
       '51234567',
     );
 
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('gaitly-number-next'));
-      await new Promise(resolve => setTimeout(resolve, 400));
-    });
+    fireEvent.press(screen.getByTestId('gaitly-number-next'));
 
+    // The feed shows again once the number screen has left the stack.
+    expect(await screen.findByText('open')).toBeTruthy();
+    await animationsEnded();
     expect(redeem).toHaveBeenCalledWith('51234567');
-    expect(screen.getByText('open')).toBeTruthy();
   });
 
   it('redeems once and goes back once for a double press', async () => {
@@ -158,11 +160,10 @@ describe('NumberSelectionScreen', () => {
     const next = await screen.findByTestId('gaitly-number-next');
     const unhandled = jest.spyOn(console, 'error').mockImplementation(() => {});
 
-    await act(async () => {
-      fireEvent.press(next);
-      fireEvent.press(next);
-      await new Promise(resolve => setTimeout(resolve, 400));
-    });
+    fireEvent.press(next);
+    fireEvent.press(next);
+    expect(await screen.findByText('open')).toBeTruthy();
+    await animationsEnded();
 
     expect(redeem).toHaveBeenCalledTimes(1);
     // A second way back from the feed itself is an action nobody handles.

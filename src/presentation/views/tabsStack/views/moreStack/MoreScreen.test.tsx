@@ -5,7 +5,7 @@ import type { NavigationState } from '@react-navigation/native';
 
 import { makeAppStores, AppStores } from 'jest/appStores';
 import { jsonReply, serveApiOnLoopback } from 'jest/loopbackServer';
-import { nativeAnimationsEnded } from 'jest/nativeAnimations';
+import { animationsEnded } from 'jest/animations';
 import { AppConfig } from '~/config/AppConfig';
 import { CookieConsentStore } from '~/stores';
 import { CookieConsentContext } from '~/presentation/common/stores/gatekeeper/cookieConsent';
@@ -45,7 +45,7 @@ const tabLabels = () =>
 const pressTab = async (name: string) => {
   fireEvent.press(screen.getByTestId(`tab-${name}`));
   await nextFrame();
-  await nativeAnimationsEnded();
+  await animationsEnded();
 };
 
 const moreStackState = (

@@ -1,7 +1,14 @@
 /// <reference types="node" />
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import { animationsEnded } from 'jest/animations';
 import * as Sentry from '@sentry/react-native';
 
 import { withTexts } from 'jest/translations';
@@ -11,16 +18,8 @@ import { serveApiOnLoopback } from 'jest/loopbackServer';
 import { AppConfig } from '~/config/AppConfig';
 import { analytics } from '~/libs/analytics';
 import { MASK } from '~/libs/logging';
-import {
-  NativeStorage,
-  SecureStorage,
-  STORAGE_KEYS,
-} from '~/storage';
-import {
-  CookieConsentStore,
-  RootStore,
-  RootStoreContext,
-} from '~/stores';
+import { NativeStorage, SecureStorage, STORAGE_KEYS } from '~/storage';
+import { CookieConsentStore, RootStore, RootStoreContext } from '~/stores';
 import { registerProcessWide } from '~/presentation/views/bootstrapScreen';
 import { AuthStore, AuthStoreContext } from '~/presentation/common/stores';
 import { CookieConsentContext } from '~/presentation/common/stores/gatekeeper/cookieConsent';
@@ -272,13 +271,14 @@ describe('the analytics switch and the error trials', () => {
     const toggle = screen.getByRole('switch', { name: 'Analüütika' });
     expect(toggle).toBeChecked();
     fireEvent.press(toggle);
-    await act(() => new Promise(resolve => setTimeout(resolve, 350)));
+    await waitFor(() => expect(collect).toHaveBeenLastCalledWith(false));
+    await animationsEnded();
     expect(consentStore.isAnalyticsBlocked).toBe(true);
-    expect(collect).toHaveBeenLastCalledWith(false);
 
     fireEvent.press(toggle);
-    await act(() => new Promise(resolve => setTimeout(resolve, 350)));
-    expect(collect).toHaveBeenLastCalledWith(true);
+    await waitFor(() => expect(collect).toHaveBeenLastCalledWith(true));
+    // The knob's slide ends before the screen goes.
+    await animationsEnded();
   });
 
   it('throws a script error from "JS error" and asks for the native test crash', () => {

@@ -12,6 +12,7 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
+import { animationsEnded } from 'jest/animations';
 import { CustomerProductsConfig } from 'customerProducts';
 import { jsonReply, serveApiOnLoopback, type Reply } from 'jest/loopbackServer';
 import { withTexts } from 'jest/translations';
@@ -245,12 +246,15 @@ describe('FeedbackScreen', () => {
       await screen.findByTestId('feedback-submit');
       fireEvent.press(stars()[rating - 1]);
       await submit();
-      await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
-      const reviews = logEvent.mock.calls.filter(
-        ([name]) => name === 'IN_APP_REVIEW',
-      );
-      expect(reviews).toEqual(
-        asked ? [['IN_APP_REVIEW', { reviewFrom: 'feedback' }]] : [],
+      // The review's steps are promise jobs on the doubles: done by the next
+      // turn, when no review is asked for too.
+      await act(() => new Promise<void>(resolve => setImmediate(resolve)));
+      const reviews = () =>
+        logEvent.mock.calls.filter(([name]) => name === 'IN_APP_REVIEW');
+      await waitFor(() =>
+        expect(reviews()).toEqual(
+          asked ? [['IN_APP_REVIEW', { reviewFrom: 'feedback' }]] : [],
+        ),
       );
     },
   );
@@ -266,7 +270,9 @@ describe('FeedbackScreen', () => {
     await act(async () =>
       fireEvent.press(await screen.findByTestId('dismiss-button')),
     );
-    await act(async () => new Promise(resolve => setTimeout(resolve, 400)));
-    expect(screen.queryByTestId('feedback-success')).toBeNull();
+    await waitFor(() =>
+      expect(screen.queryByTestId('feedback-success')).toBeNull(),
+    );
+    await animationsEnded();
   });
 });
