@@ -75,7 +75,10 @@ const renderScreen = () =>
     withTexts({}),
   );
 
-const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 20)));
+// The storage and cookie doubles answer in promise jobs only: all of them
+// have run by the next turn.
+const settle = () =>
+  act(() => new Promise<void>(resolve => setImmediate(resolve)));
 
 const view = async (key: string) => {
   fireEvent.press(screen.getByTestId(key));
@@ -235,11 +238,11 @@ describe('the cookie tools', () => {
     renderScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Tühista SSO küpsis' }));
-    await settle();
+    await waitFor(() => expect(probeCookies).toHaveLength(1));
     fireEvent.press(
       screen.getByRole('button', { name: 'Tühista RememberMe küpsis' }),
     );
-    await settle();
+    await waitFor(() => expect(probeCookies).toHaveLength(2));
 
     expect(probeCookies).toEqual(['REMEMBER=r1', '']);
   });
