@@ -960,6 +960,67 @@ describe.each(PLATFORMS)('the page protocol on %s', os => {
       ]);
     });
 
+    it.each([
+      ["the error view's retry", false, 'retry'],
+      ["the error view's retry after a replace", true, 'retry'],
+      ['a new sign-on session', false, 'session'],
+      ['a change of customer', false, 'customer'],
+    ])(
+      'loads again the address whose load the app started and that failed, for %s',
+      async (_case, replace, trigger) => {
+        await session('first', 1);
+        const { ref } = mountWebView({ reloadOnActiveCustomerChange: true });
+        await navState(HOME);
+        await goTo(ref, PAGE, replace);
+        // The page's turn: a replace leaves it.
+        await pageTurn();
+        act(() => {
+          webViews.last().fail({ url: PAGE });
+        });
+
+        if (trigger === 'retry') {
+          fireEvent.press(screen.getByText('Try again'));
+        } else if (trigger === 'session') {
+          await session('second', 1);
+        } else {
+          await session('first', 2);
+        }
+        await pageTurn();
+
+        expect(webViews.last().pendingUrl).toBe(PAGE);
+        await navState(PAGE);
+        expect(screen.queryByText('Something went wrong')).toBeNull();
+        expect(webViews.last().pageUrl).toBe(PAGE);
+      },
+    );
+
+    it('lets the later of two goTo calls waiting for the poll to stop win', async () => {
+      const { ref, onUrlChange } = mountWebView();
+      await navState(HOME);
+      const view = webViews.last();
+      const other = `${HOME}teenused`;
+
+      // The first looks for the stop every 50 ms from 0, the second from 70;
+      // the page confirms at 105, so the second looks first.
+      let first: Promise<void> = Promise.resolve();
+      let second: Promise<void> = Promise.resolve();
+      act(() => {
+        first = ref.current!.goTo(PAGE);
+      });
+      await later(70);
+      act(() => {
+        second = ref.current!.goTo(other);
+      });
+      await later(35);
+      await pageTurn();
+      await later(100);
+      await act(() => Promise.all([first, second]));
+
+      expect(view.sourceUrl).toBe(other);
+      expect(view.loads).toEqual([HOME, other]);
+      expect(onUrlChange.mock.calls).toEqual([[other]]);
+    });
+
     it('takes the back state of the page a load failed after', async () => {
       const { ref, onCanGoBackChange } = mountWebView();
       await navState(HOME);

@@ -145,6 +145,13 @@ export const CustomWebView = ({
     PlatformHelper.isAndroid() ? undefined : serialisedUrl(homeUrl),
   );
   const coverTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // The address of the app's own load or replace until a new page is there:
+  // where it fails, WebKit keeps the page it had, and a reload there would
+  // load that page instead.
+  const appNavigation = useRef<string | undefined>(homeUrl);
+  // Each goTo and reset takes a number: one still waiting for the poll to
+  // stop gives way to a later one.
+  const navigationTicket = useRef(0);
 
   const expectLoad = useCallback((url: string) => {
     if (!PlatformHelper.isAndroid()) {
@@ -157,6 +164,7 @@ export const CustomWebView = ({
     (url: string) => {
       lastLoadFailed.current = false;
       pageCommitted.current = false;
+      appNavigation.current = url;
       expectLoad(url);
       setSource({ uri: url });
       setInstanceKey(key => key + 1);
@@ -206,6 +214,13 @@ export const CustomWebView = ({
     };
   }, [protocol, homeUrlRef]);
 
+  // A new page is there: the app's own navigation has ended.
+  const pageHasCommitted = useCallback(() => {
+    pageCommitted.current = true;
+    appNavigation.current = undefined;
+    protocol.pageArrived();
+  }, [protocol]);
+
   // The address a reload asks for: the page's, or before any page the
   // address the view was sent to.
   const reloadTarget = useCallback(
@@ -213,12 +228,29 @@ export const CustomWebView = ({
     [protocol, sourceRef],
   );
 
+  // On iOS, after the app's own load or replace failed past a committed page,
+  // makes the view anew at the address that failed.
+  const remakeAtFailedAppLoad = useCallback((): boolean => {
+    const failed = appNavigation.current;
+    if (
+      PlatformHelper.isAndroid() ||
+      !lastLoadFailed.current ||
+      !pageCommitted.current ||
+      failed === undefined
+    ) {
+      return false;
+    }
+    protocol.setBackState(false);
+    remakeAt(failed);
+    return true;
+  }, [protocol, remakeAt]);
+
   // Past the cache where a page is there; before any page the hard-reload
   // script would run in the empty first document and do nothing, so the
   // platform view loads its address itself.
   const reloadHard = useCallback(() => {
     const view = platformViewRef.current;
-    if (!view) {
+    if (!view || remakeAtFailedAppLoad()) {
       return;
     }
     expectLoad(reloadTarget());
@@ -227,12 +259,15 @@ export const CustomWebView = ({
     } else {
       view.reload();
     }
-  }, [expectLoad, reloadTarget, platformViewRef]);
+  }, [expectLoad, reloadTarget, platformViewRef, remakeAtFailedAppLoad]);
 
   const reload = useCallback(() => {
+    if (remakeAtFailedAppLoad()) {
+      return;
+    }
     expectLoad(reloadTarget());
     platformViewRef.current?.reload();
-  }, [expectLoad, reloadTarget, platformViewRef]);
+  }, [expectLoad, reloadTarget, platformViewRef, remakeAtFailedAppLoad]);
 
   useReload(platformView ? reloadHard : null, reloadOnSsoStateChange);
   useReloadOnCustomerChange(
@@ -253,12 +288,21 @@ export const CustomWebView = ({
         protocol.setBackState(false);
         remakeAt(url);
       } else {
+        appNavigation.current = url;
         expectLoad(url);
         setSource({ uri: url });
       }
     },
     [protocol, remakeAt, expectLoad, sourceRef],
   );
+
+  // Stops the poll for a goTo or reset; false where the view is gone or a
+  // later goTo or reset has come meanwhile.
+  const stopPollFor = useCallback(async (): Promise<boolean> => {
+    const ticket = ++navigationTicket.current;
+    await protocol.stopPoll();
+    return isMounted() && ticket === navigationTicket.current;
+  }, [protocol, isMounted]);
 
   const handle = useMemo<CustomWebViewHandle | null>(() => {
     if (!platformView) {
@@ -268,8 +312,7 @@ export const CustomWebView = ({
       scrollToTop: () => platformView.injectJavaScript(scrollToTopScript),
       goBack: () => platformView.goBack(),
       goTo: async (url, replace = false) => {
-        await protocol.stopPoll();
-        if (!isMounted()) {
+        if (!(await stopPollFor())) {
           return;
         }
         // Until the platform tells the new page is there, the page being
@@ -280,6 +323,7 @@ export const CustomWebView = ({
           protocol.setAddress(url);
           return;
         }
+        appNavigation.current = url;
         expectLoad(url);
         // A replace within the same document would only move to the
         // fragment: load the page itself again there.
@@ -293,8 +337,7 @@ export const CustomWebView = ({
         );
       },
       reset: async () => {
-        await protocol.stopPoll();
-        if (!isMounted()) {
+        if (!(await stopPollFor())) {
           return;
         }
         protocol.setAddress(homeUrlRef.current);
@@ -310,7 +353,7 @@ export const CustomWebView = ({
     protocol,
     load,
     remakeAt,
-    isMounted,
+    stopPollFor,
     expectLoad,
     reload,
     homeUrlRef,
@@ -359,8 +402,7 @@ export const CustomWebView = ({
       setLoading(true);
     }
     if (isNewPageStart(event)) {
-      pageCommitted.current = true;
-      protocol.pageArrived();
+      pageHasCommitted();
     } else if (PlatformHelper.isAndroid() && lastLoadFailed.current) {
       // Android's error page has committed: no poll runs there, and this
       // event's back state counts it (the error event's does not).
@@ -372,8 +414,7 @@ export const CustomWebView = ({
   const handleLoad = (event: WebViewNavigationEvent) => {
     lastLoadFailed.current = false;
     if (isNewPageEnd(event)) {
-      pageCommitted.current = true;
-      protocol.pageArrived();
+      pageHasCommitted();
     }
     platformProps.onLoad?.(event);
   };
