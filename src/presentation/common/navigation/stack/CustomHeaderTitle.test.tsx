@@ -14,6 +14,7 @@ import {
 import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { animationsEnded } from 'jest/animations';
 import { __resetKeychain } from 'jest/mocks/keychain';
 import { withTexts } from 'jest/translations';
 import { NativeStorage } from '~/storage';
@@ -82,9 +83,6 @@ const renderTabStack = () =>
 // The arrow is hidden from screen readers; the switch's label says it all.
 const arrow = () =>
   screen.getByTestId('header-title-arrow', { includeHiddenElements: true });
-
-const settle = () =>
-  act(() => new Promise(resolve => setTimeout(resolve, 400)));
 
 beforeEach(async () => {
   __resetKeychain();
@@ -160,7 +158,7 @@ describe('the customer switch in the header', () => {
     await waitFor(() =>
       expect(navigation.getCurrentRoute()?.name).toBe('RepresentativeScreen'),
     );
-    await settle();
+    await animationsEnded();
   });
 });
 
@@ -168,7 +166,7 @@ describe("a root-stack screen's title in the header", () => {
   it('is the screen heading, no button, and a press does only what the caller asks', async () => {
     renderTabStack();
     act(() => navigation.navigate('RepresentativeScreen'));
-    await settle();
+    await animationsEnded();
 
     const heading = screen.getByRole('heading', { name: 'Zoru Orvan' });
     expect(heading).toBe(screen.getByTestId('header-title'));

@@ -1,6 +1,12 @@
 /// <reference types="node" />
 import React, { ReactNode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { makeRequest } from 'core';
 
 import {
@@ -8,13 +14,9 @@ import {
   LoopbackServer,
   startLoopbackServer,
 } from 'jest/loopbackServer';
+import { animationsEnded } from 'jest/animations';
 import { AppConfig } from '~/config/AppConfig';
-import {
-  LoggingTypes,
-  LoggingUtil,
-  MASK,
-  type LogEntry,
-} from '~/libs/logging';
+import { LoggingTypes, LoggingUtil, MASK, type LogEntry } from '~/libs/logging';
 import { RootStore, RootStoreContext } from '~/stores';
 import { registerProcessWide } from '~/presentation/views/bootstrapScreen';
 import { DeveloperLoggingOptionsScreen } from './DeveloperLoggingOptionsScreen';
@@ -196,10 +198,10 @@ describe('the developer log panel over the real request log', () => {
     return server.close();
   });
 
-  // The switch animates its knob for 300 ms.
+  // The switch slides its knob.
   const flip = async (name: string) => {
     fireEvent.press(screen.getByRole('switch', { name }));
-    await act(() => new Promise(resolve => setTimeout(resolve, 350)));
+    await animationsEnded();
   };
 
   const renderPanel = () => {
@@ -255,7 +257,7 @@ describe('the developer log panel over the real request log', () => {
   it('closes a cancelled request as a warning with its title, not as ongoing', async () => {
     server.respondWith(() => ({ ...jsonReply({ data: 1 }), delayMs: 300 }));
     const request = makeRequest({ method: 'get', url: '/feed' });
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await waitFor(() => expect(server.requests).toHaveLength(1));
     request.cancelRequest();
     await request.responsePromise;
 
