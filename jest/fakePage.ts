@@ -39,6 +39,19 @@ export type FakePage = {
   addViewportTag: (content: string) => void;
 };
 
+/**
+ * An address as the engines' parser writes it (what `location.href` and the
+ * platforms' events hold): a bare host gains "/", the host is lower case, a
+ * default port is dropped; text that does not parse stays as it is.
+ */
+export const serialise = (url: string): string => {
+  try {
+    return new URL(url).href;
+  } catch {
+    return url;
+  }
+};
+
 export const makePage = ({
   href = 'about:blank',
   viewportTags = [],
@@ -64,15 +77,6 @@ export const makePage = ({
     head.push(meta(id, { name: 'viewport', content })),
   );
 
-  // `location.href` is the parser's writing of the address: a bare host
-  // gains "/", the host is lower case, a default port is dropped.
-  const serialise = (url: string): string => {
-    try {
-      return new URL(url).href;
-    } catch {
-      return url;
-    }
-  };
   const state = { href: serialise(href) };
   const intervals = new Map<number, () => void>();
   let nextTimer = 1;

@@ -72,7 +72,7 @@ import React, {
   useRef,
 } from 'react';
 import { Linking, Platform, View } from 'react-native';
-import { FakePage, makePage, PageNavigation } from '../fakePage';
+import { FakePage, makePage, PageNavigation, serialise } from '../fakePage';
 import { __webViewLoads } from './cookieManager';
 
 type Props = Record<string, any>;
@@ -209,8 +209,6 @@ const isFragmentNavigation = (from: string | undefined, to: string) =>
   to.includes('#') &&
   withoutFragment(serialise(from)) === withoutFragment(serialise(to));
 
-// What the engines hand the app: addresses as their parser writes them.
-const serialise = (url: string): string => parse(url)?.href ?? url;
 
 // The library's origin list (`WebViewShared.passesWhitelist`).
 const passesOriginList = (list: readonly string[] | undefined, url: string) => {
