@@ -853,6 +853,25 @@ describe.each(PLATFORMS)('the page protocol on %s', os => {
       },
     );
 
+    it('takes no report from the page being left when it moves within its document', async () => {
+      const { ref, onUrlChange } = mountWebView();
+      await navState(HOME);
+      const view = webViews.last();
+      await goTo(ref, PAGE);
+      onUrlChange.mockClear();
+
+      // iOS's history shim sends a load end, Android a load start: neither
+      // is the new page.
+      act(() => view.pushState(`${HOME}#teenused`));
+      await later(200);
+      await pageTurn();
+      expect(onUrlChange).not.toHaveBeenCalled();
+
+      await navState(PAGE);
+      expect(view.pageUrl).toBe(PAGE);
+      expect(onUrlChange).not.toHaveBeenCalled();
+    });
+
     it('starts the poll itself where the new page has not reported', async () => {
       const { ref, onUrlChange } = mountWebView();
       await navState(HOME);
@@ -939,6 +958,12 @@ describe.each(PLATFORMS)('the page protocol on %s', os => {
       expect(
         gate.mock.calls.map(([request]) => (request as { url: string }).url),
       ).toEqual([HOME, PAGE]);
+
+      // A goTo's address passes in whatever form the app holds it.
+      const written = 'https://MINU.example.invalid:443/et/arved';
+      await goTo(ref, written);
+      expect(view().pendingUrl).toBe(written);
+      expect(gate).toHaveBeenCalledTimes(2);
     });
 
     it('reloads a page whose address has a fragment when the language changes it in place', async () => {
