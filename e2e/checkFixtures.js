@@ -3,6 +3,7 @@
 // here rather than passing the app quietly.
 const {
   accessibilityFaults,
+  cutFacts,
   keyboardFaults,
   layoutFacts,
   layoutFaults,
@@ -148,6 +149,114 @@ const narrowWidth = {
     const after = t.page.viewportSize();
     if (JSON.stringify(after) !== JSON.stringify(before)) {
       throw new Error(`The viewport stayed at ${JSON.stringify(after)}`);
+    }
+  },
+};
+
+// A heading row 320 px wide, as the app's scroll views draw it: overflow
+// hidden across, scrolling upright. `row` is what the row holds.
+const headingRow = row => `
+  <div id="root" style="width: 320px; height: 400px; overflow-x: hidden;
+    overflow-y: auto">
+    <div style="display: flex; padding: 0 15px">${row}</div>
+    <div style="height: 900px"></div>
+  </div>`;
+
+const cutCases = {
+  name: 'the cut checks see a cut control, a scroll view and a page wider than themselves, not a list scrolled on',
+  checks: false,
+  run: async t => {
+    const button = (width, label = 'Номера') =>
+      `<button style="flex: 0 0 auto; width: ${width}px">${label}</button>`;
+    const cases = [
+      [
+        'a heading and its button that fit',
+        headingRow(`<h1 style="margin: 0">Tere!</h1>${button(100)}`),
+        [],
+      ],
+      [
+        'a button pushed past the screen and the scroll view',
+        headingRow(
+          `<h1 style="margin: 0; white-space: nowrap">Здравствуйте!</h1>${button(
+            115,
+          )}`,
+        ),
+        ['cut', 'cut'],
+      ],
+      [
+        'a button cut by its clipping box',
+        `<div style="width: 200px; overflow: hidden">${button(260)}</div>`,
+        ['cut'],
+      ],
+      [
+        'buttons below the fold and sideways in a list that scrolls sideways',
+        `<div style="height: 100px; overflow-y: auto">
+          <div style="height: 300px"></div>${button(50)}
+          <div style="width: 300px; overflow-x: auto; overflow-y: hidden">
+            <div style="width: 900px">${button(50, 'Kustuta')}
+              <span style="margin-left: 600px">${button(50, 'Vaata')}</span>
+            </div>
+          </div>
+        </div>`,
+        [],
+      ],
+      [
+        'a text held to one line with an ellipsis',
+        '<div style="width: 100px"><p style="white-space: nowrap; ' +
+          'overflow: hidden; text-overflow: ellipsis">Предложения и скидки</p></div>',
+        [],
+      ],
+      [
+        'a web view whose page is wider than the view',
+        '<iframe title="Kasutustingimused" style="width: 320px; height: 200px; border: 0" ' +
+          'srcdoc="<body style=&quot;margin: 20px&quot;><h1 style=&quot;font-size: 32px; white-space: nowrap&quot;>' +
+          'Kasutustingimusedkasutustingimused</h1></body>"></iframe>',
+        ['cut'],
+      ],
+    ];
+    for (const [name, html, expected] of cases) {
+      await t.page.setContent(`<body style="margin: 0">${html}</body>`);
+      await t.page
+        .frames()
+        .at(-1)
+        .waitForLoadState()
+        .catch(() => {});
+      const found = (await t.page.evaluate(cutFacts)).map(fault => fault.kind);
+      expectKinds(name, found.sort(), expected);
+    }
+  },
+};
+
+// Below the fold axe leaves a text unjudged; the check scrolls the list
+// through its length. White is allowed on the prepaid brand's green only.
+const belowTheFold = {
+  name: "the contrast check looks through a list's length and allows white on the prepaid green only",
+  checks: false,
+  run: async t => {
+    await t.page.setContent(`<html lang="et"><head><title>Proov</title></head>
+      <body style="margin: 0"><main><h1>Proov</h1>
+      <div tabindex="0" aria-label="Kaardid" style="height: 300px; overflow-y: auto">
+        <div style="height: 1500px"></div>
+        <p style="color: #fff; background: #009999">VIMO</p>
+        <p style="color: #fff; background: #33bbbb">Maksa</p>
+        <div style="height: 100px"></div>
+      </div></main></body></html>`);
+    const faults = await accessibilityFaults(t.page);
+    const texts = faults.map(fault => fault.text);
+    if (
+      texts.length !== 1 ||
+      !texts[0].startsWith('color-contrast') ||
+      !texts[0].includes('Maksa')
+    ) {
+      throw new Error(
+        `Expected the pale green only, found ${JSON.stringify(texts)}`,
+      );
+    }
+    const top = await t.page.evaluate(
+      () => document.querySelector('main > div').scrollTop,
+    );
+    if (top !== 0) {
+      throw new Error(`The list was left scrolled at ${top} px`);
     }
   },
 };
@@ -408,7 +517,9 @@ module.exports = {
   steps: [
     layoutCases,
     narrowWidth,
+    cutCases,
     accessibilityCases,
+    belowTheFold,
     structureCases,
     keyboardCases,
     stillCases,

@@ -1,9 +1,12 @@
 // What the browser flow checks on every screen it visits besides its texts:
-// axe-core's accessibility rules (serious and critical violations) and, on
-// screens with the tab bar, layout facts at a phone's widths.
+// axe-core's accessibility rules (serious and critical violations, the
+// contrast through the length of each scroll view too), the cuts on every
+// screen and, on screens with the tab bar, layout facts, at a phone's
+// widths.
 const { AxeBuilder } = require('@axe-core/playwright');
 const ALLOWED = require('./accessibilityAllowed');
 const { waitForStillScreen } = require('./stillScreen');
+const { cutFacts } = require('./cuts');
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
@@ -13,26 +16,32 @@ const PHONE = { width: 390, height: 844 };
 const NARROW_WIDTH = 320;
 
 // An entry names the rule and either a part of the element's selector
-// (`in`) or, for the contrast rule, the text's colour (`foreground`).
+// (`in`) or, for the contrast rule, the text's colour (`foreground`), and
+// maybe the ground it stands on (`background`), both of one measurement.
 const allowed = (rule, node) => {
   const target = node.target.flat();
-  const colours = [...node.any, ...node.all, ...node.none]
-    .map(check => check.data?.fgColor)
-    .filter(Boolean);
+  const measured = [...node.any, ...node.all, ...node.none]
+    .map(check => check.data)
+    .filter(data => data?.fgColor);
   return ALLOWED.some(
     entry =>
       entry.rule === rule &&
       (entry.in === undefined ||
         target.some(part => part.includes(entry.in))) &&
-      (entry.foreground === undefined || colours.includes(entry.foreground)),
+      (entry.foreground === undefined ||
+        measured.some(
+          data =>
+            data.fgColor === entry.foreground &&
+            (entry.background === undefined ||
+              data.bgColor === entry.background),
+        )),
   );
 };
 
-// Serious and critical axe violations on the page and in its web views, one
-// line per rule and element, less the allow-list.
-const accessibilityFaults = async page => {
-  const results = await new AxeBuilder({ page }).setLegacyMode().analyze();
-  const faults = [];
+// The serious and critical violations of an axe run, one per rule and
+// element, less the allow-list, keyed by both.
+const violationsOf = results => {
+  const faults = new Map();
   for (const violation of results.violations) {
     if (!FAILING_IMPACTS.has(violation.impact)) {
       continue;
@@ -42,7 +51,7 @@ const accessibilityFaults = async page => {
         continue;
       }
       const target = node.target.flat();
-      faults.push({
+      faults.set(`${violation.id} ${target.join(' › ')}`, {
         kind: violation.id,
         text: `${violation.id} (${violation.impact}): ${
           violation.help
@@ -51,6 +60,78 @@ const accessibilityFaults = async page => {
     }
   }
   return faults;
+};
+
+// Runs in the page: the app's own scroll views that hold more than they
+// show, upright, in document order; with `at`, scrolls the `index`th of
+// them to `at` first. Gives each one's scroll position and its stops: one a
+// view's height apart through its length.
+function scrollViewStops({ index, at } = {}) {
+  const HIDDEN = '[aria-hidden="true"], [inert]';
+  const views = [...document.querySelectorAll('*')].filter(element => {
+    const { overflowY } = getComputedStyle(element);
+    return (
+      (overflowY === 'auto' || overflowY === 'scroll') &&
+      element.scrollHeight > element.clientHeight + 1 &&
+      !element.closest(HIDDEN) &&
+      element.getClientRects().length > 0
+    );
+  });
+  if (index !== undefined && views[index]) {
+    views[index].scrollTop = at;
+  }
+  return views.map(view => {
+    const stops = [];
+    for (
+      let stop = 0;
+      stop < view.scrollHeight - view.clientHeight;
+      stop += view.clientHeight
+    ) {
+      stops.push(stop);
+    }
+    stops.push(view.scrollHeight - view.clientHeight);
+    return { top: view.scrollTop, stops };
+  });
+}
+
+// axe leaves text outside the viewport unjudged ("incomplete"): the
+// contrast rule runs again at each stop of each of the app's scroll views,
+// which are put back where they were.
+const contrastBelowTheFold = async page => {
+  const faults = new Map();
+  const views = await page.evaluate(scrollViewStops);
+  for (const [index, { top, stops }] of views.entries()) {
+    try {
+      for (const at of stops.filter(stop => stop !== top)) {
+        await page.evaluate(scrollViewStops, { index, at });
+        await waitForStillScreen(page);
+        const results = await new AxeBuilder({ page })
+          .setLegacyMode()
+          .withRules(['color-contrast'])
+          .exclude('iframe')
+          .analyze();
+        for (const [key, fault] of violationsOf(results)) {
+          faults.set(key, fault);
+        }
+      }
+    } finally {
+      await page.evaluate(scrollViewStops, { index, at: top });
+      await waitForStillScreen(page);
+    }
+  }
+  return faults;
+};
+
+// Serious and critical axe violations on the page and in its web views, and
+// the contrast below the fold of the app's scroll views, one line per rule
+// and element, less the allow-list.
+const accessibilityFaults = async page => {
+  const results = await new AxeBuilder({ page }).setLegacyMode().analyze();
+  const faults = violationsOf(results);
+  for (const [key, fault] of await contrastBelowTheFold(page)) {
+    faults.set(key, fault);
+  }
+  return [...faults.values()];
 };
 
 // Runs in the page. The layout facts of the shown screen, when it has the
@@ -129,22 +210,33 @@ function layoutFacts() {
     }
   }
 
-  // What a box shows of itself, cut by the ancestors that clip.
-  const clipOf = element => {
+  // What a box shows of itself, cut by the ancestors that clip. With
+  // `scrolled`, only up to the first ancestor that scrolls each way: what a
+  // list has scrolled out of sight is no cut of the box.
+  const clipOf = (element, { scrolled = false } = {}) => {
     let clip = {
       left: -Infinity,
       right: Infinity,
       top: -Infinity,
       bottom: Infinity,
     };
+    let sideways = true;
+    let upright = true;
+    const scrolls = value => value === 'auto' || value === 'scroll';
     for (
       let ancestor = element.parentElement;
       ancestor && ancestor !== document.documentElement;
       ancestor = ancestor.parentElement
     ) {
       const style = getComputedStyle(ancestor);
-      const clipsX = style.overflowX !== 'visible';
-      const clipsY = style.overflowY !== 'visible';
+      if (scrolled && scrolls(style.overflowX)) {
+        sideways = false;
+      }
+      if (scrolled && scrolls(style.overflowY)) {
+        upright = false;
+      }
+      const clipsX = sideways && style.overflowX !== 'visible';
+      const clipsY = upright && style.overflowY !== 'visible';
       if (clipsX || clipsY) {
         const box = ancestor.getBoundingClientRect();
         clip = {
@@ -244,7 +336,7 @@ function layoutFacts() {
       { left: Infinity, right: -Infinity, top: Infinity, bottom: -Infinity },
     );
     const isCut = pieces.some(([element, box]) => {
-      const seen = cut(box, clipOf(element));
+      const seen = cut(box, clipOf(element, { scrolled: true }));
       return (
         seen.left > box.left + SLACK ||
         seen.right < box.right - SLACK ||
@@ -288,41 +380,52 @@ function layoutFacts() {
   return faults;
 }
 
-// The layout faults of the shown screen at each phone width, or null on a
-// screen without the tab bar. The viewport is the phone's again afterwards.
+// The layout faults of the shown screen at the viewport's width and, when
+// that is wider, at the narrow one: the cuts on every screen, the tab bar's
+// and the chart's facts where the bar shows (the bar's own only at the
+// first width). The viewport is as it was afterwards.
 const layoutFaults = async page => {
-  await waitForStillScreen(page);
-  const atPhone = await page.evaluate(layoutFacts);
-  if (atPhone === null) {
-    return null;
+  const viewport = page.viewportSize();
+  const widths = [viewport.width];
+  if (viewport.width > NARROW_WIDTH) {
+    widths.push(NARROW_WIDTH);
   }
-  const faults = atPhone.map(fault => ({
-    ...fault,
-    text: `at ${PHONE.width} px: ${fault.text}`,
-  }));
-  await page.setViewportSize({ ...PHONE, width: NARROW_WIDTH });
-  try {
+  const faults = [];
+  const atWidth = async width => {
     await page.waitForFunction(
-      width => document.documentElement.clientWidth === width,
-      NARROW_WIDTH,
+      wanted => document.documentElement.clientWidth === wanted,
+      width,
     );
     await waitForStillScreen(page);
-    const narrow = (await page.evaluate(layoutFacts)) ?? [];
+    const tabbed = (await page.evaluate(layoutFacts)) ?? [];
+    const found = [
+      ...(width === viewport.width
+        ? tabbed
+        : tabbed.filter(fault => fault.kind !== 'tab-bar')),
+      ...(await page.evaluate(cutFacts)),
+    ];
     faults.push(
-      ...narrow
-        .filter(fault => fault.kind !== 'tab-bar')
-        .map(fault => ({
-          ...fault,
-          text: `at ${NARROW_WIDTH} px: ${fault.text}`,
-        })),
+      ...found.map(fault => ({
+        ...fault,
+        text: `at ${width} px: ${fault.text}`,
+      })),
     );
+  };
+  await atWidth(viewport.width);
+  try {
+    for (const width of widths.slice(1)) {
+      await page.setViewportSize({ ...viewport, width });
+      await atWidth(width);
+    }
   } finally {
-    await page.setViewportSize(PHONE);
-    await page.waitForFunction(
-      width => document.documentElement.clientWidth === width,
-      PHONE.width,
-    );
-    await waitForStillScreen(page);
+    if (widths.length > 1) {
+      await page.setViewportSize(viewport);
+      await page.waitForFunction(
+        width => document.documentElement.clientWidth === width,
+        viewport.width,
+      );
+      await waitForStillScreen(page);
+    }
   }
   return faults;
 };
@@ -550,6 +653,8 @@ const keyboardFaults = async page => {
 
 module.exports = {
   PHONE,
+  NARROW_WIDTH,
+  cutFacts,
   keyboardFaults,
   structureFaults,
   structureFacts,
