@@ -105,8 +105,8 @@ const focusReaches = async (t, locator, what) => {
 
 const tabBar = t => onScreen(t).getByRole('tablist');
 
-const waitForTabs = async t => {
-  for (const label of TAB_LABELS) {
+const waitForTabs = async (t, labels = TAB_LABELS) => {
+  for (const label of labels) {
     await tabBar(t).getByText(label, { exact: true }).waitFor();
   }
 };
@@ -848,4 +848,5 @@ module.exports = {
     { name: 'service unavailable', steps: [blocked] },
   ],
   steps: { frameAt, waitForTabs, open },
+  helpers: { onScreen, frameAt, bridgedPage, signOnFrame, waitForTabs, open },
 };

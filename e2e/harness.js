@@ -120,7 +120,9 @@ const throttle = (context, rate) => {
 
 /**
  * Runs scenarios, each a list of steps `{ name, run(t), checks }` on a fresh
- * browser context, and stops a scenario at its first failing step. Each step
+ * browser context, and stops a scenario at its first failing step. A
+ * scenario may give its `viewport`, a `setUp(context, origin)` run before
+ * its page opens, and `fullSpeedOnly` (skipped with the CPU slowed). Each step
  * ends with the checks of the screen it ends on (unless `checks` is false);
  * `t.checkScreen(where)` checks a screen it passes on the way. Every check
  * and screenshot first waits for a still screen. `t` carries the page, the
@@ -145,12 +147,16 @@ const runScenarios = async (scenarios, { cpuSlowdown = 1 } = {}) => {
   };
   try {
     for (const scenario of scenarios) {
+      if (scenario.fullSpeedOnly && cpuSlowdown > 1) {
+        continue;
+      }
       await control(origin, { reset: true });
       const context = await browser.newContext({
-        viewport: PHONE,
+        viewport: scenario.viewport ?? PHONE,
         locale: 'et-EE',
       });
       context.setDefaultTimeout(STEP_TIMEOUT);
+      await scenario.setUp?.(context, origin);
       const slowed = throttle(context, cpuSlowdown);
       const page = await context.newPage();
       await slowed(page);

@@ -4,6 +4,7 @@
 // figures come from a full-speed run only.
 const { runScenarios } = require('./harness');
 const { scenarios } = require('./flow');
+const narrow = require('./narrowFlow');
 const checkFixtures = require('./checkFixtures');
 
 const cpuSlowdownOf = value => {
@@ -20,9 +21,12 @@ const cpuSlowdownOf = value => {
 const main = async () => {
   const started = Date.now();
   const cpuSlowdown = cpuSlowdownOf(process.env.E2E_CPU_SLOWDOWN);
-  const results = await runScenarios([checkFixtures, ...scenarios], {
-    cpuSlowdown,
-  });
+  const results = await runScenarios(
+    [checkFixtures, ...scenarios, ...narrow.scenarios],
+    {
+      cpuSlowdown,
+    },
+  );
   for (const [name, value] of Object.entries(results.figures)) {
     console.log(`${name}: ${value}`);
   }
