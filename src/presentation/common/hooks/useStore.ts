@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { LoggingUtil } from '~/libs/logging';
-import { RootStore, useRootStore } from '~/stores';
+import { RootStore, useRequiredRootStore } from '~/stores';
 
 /**
  * What `useStore` does with a store: `init` runs once after the component
@@ -49,13 +49,10 @@ export const useStore = <T extends ComponentStore>(
   factory: StoreFactory<T>,
   { outlivesComponent = false }: UseStoreOptions = {},
 ): T => {
-  const rootStore = useRootStore();
+  const rootStore = useRequiredRootStore();
   const holder = useRef<Owned<T> | null>(null);
   const [, remake] = useReducer(bumped, 0);
   if (holder.current === null) {
-    if (!rootStore) {
-      throw new Error('useStore must be used within a RootStoreContext');
-    }
     holder.current = {
       store: factory(rootStore),
       started: false,

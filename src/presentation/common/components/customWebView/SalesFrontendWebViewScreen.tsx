@@ -1,7 +1,7 @@
 import React, { Ref, useEffect, useMemo, useState } from 'react';
 import { reaction } from 'mobx';
 import { AppConfig } from '~/config/AppConfig';
-import { useRootStore } from '~/stores';
+import { useRequiredRootStore } from '~/stores';
 import { useLatest } from '../../hooks';
 import type { CustomWebViewHandle } from './CustomWebView';
 import {
@@ -36,7 +36,7 @@ export const SalesFrontendWebViewScreen = ({
   reloadOnActiveCustomerChange,
   ref,
 }: SalesFrontendWebViewScreenProps) => {
-  const rootStore = useRootStore();
+  const rootStore = useRequiredRootStore();
   const homeUrl = useMemo(() => resolveOnSelfService(path), [path]);
   const [currentUrl, setCurrentUrl] = useState(homeUrl);
   const [handle, setHandle] = useState<CustomWebViewHandle | null>(null);
@@ -52,7 +52,7 @@ export const SalesFrontendWebViewScreen = ({
 
   // The language cookie is already rewritten: load the page again in place.
   useEffect(() => {
-    if (!handle || !rootStore) {
+    if (!handle) {
       return undefined;
     }
     return reaction(

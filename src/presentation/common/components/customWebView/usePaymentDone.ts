@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { parseTemplate } from 'url-template';
 import { AppConfig } from '~/config/AppConfig';
-import { useRootStore } from '~/stores';
+import { useRequiredRootStore } from '~/stores';
 import { requestInAppReview } from '../../inAppReview';
 import { serialisedUrl } from './urlAllowList';
 
@@ -31,13 +31,13 @@ export const paymentDoneUrl = (
 export const usePaymentDone = (
   remakeAt: (url: string) => void,
 ): ((url: string) => void) => {
-  const rootStore = useRootStore();
+  const rootStore = useRequiredRootStore();
   return useCallback(
     (url: string) => {
-      if (url !== paymentDoneUrl(rootStore?.localeStore.currentLocale)) {
+      if (url !== paymentDoneUrl(rootStore.localeStore.currentLocale)) {
         return;
       }
-      if (rootStore?.featureStore.isReviewFeatureEnabled()) {
+      if (rootStore.featureStore.isReviewFeatureEnabled()) {
         requestInAppReview('billing');
       }
       remakeAt(url);
