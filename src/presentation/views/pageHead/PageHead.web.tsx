@@ -32,9 +32,10 @@ export const PageHead = ({ navigation }: PageHeadProps) => {
     browser.document.documentElement.lang = locale;
   }, [locale]);
 
-  const title = pageTitle(
-    titleKey === undefined ? undefined : translate({ keys: titleKey }),
-  );
+  const shown =
+    titleKey === undefined ? undefined : translate({ keys: titleKey });
+  // A text not yet loaded comes back as its key: no key in the browser tab.
+  const title = pageTitle(shown === titleKey ? undefined : shown);
   useEffect(() => {
     browser.document.title = title;
   }, [title]);

@@ -93,10 +93,10 @@ describe('PageHead in the browser', () => {
           listener = undefined;
         };
       });
-    const draw = (locale: 'et' | 'ru', more: string) => (
+    const draw = (locale: 'et' | 'ru', more?: string) => (
       <LocaleContext.Provider value={locale}>
         {React.createElement(
-          withTexts({ 'vurarod.tabbar.more.title': more }).wrapper,
+          withTexts(more ? { 'vurarod.tabbar.more.title': more } : {}).wrapper,
           null,
           <PageHead navigation={navigation} />,
         )}
@@ -113,6 +113,10 @@ describe('PageHead in the browser', () => {
     rerender(draw('ru', 'Ещё'));
     expect(page.title).toBe('Ещё – Zoru Orvan');
     expect(page.documentElement.lang).toBe('ru');
+
+    // Texts not loaded: the app's name alone, never the key.
+    rerender(draw('ru'));
+    expect(page.title).toBe('Zoru Orvan');
 
     unmount();
     expect(listener).toBeUndefined();
