@@ -134,9 +134,13 @@ export const useFocusAfterNavigation = (
   const shown = useRef<{ keys: string[]; focused: string } | undefined>(
     undefined,
   );
+  // The routes' keys, not the state: a nested navigator's or a route's
+  // params' change gives a new state, and its re-run would cancel a move
+  // still waiting for its screen.
+  const routeKeys = state.routes.map(route => route.key).join('\n');
+  const focused = state.routes[state.index]?.key;
   useEffect(() => {
-    const keys = state.routes.map(route => route.key);
-    const focused = keys[state.index];
+    const keys = routeKeys.split('\n');
     const before = shown.current;
     shown.current = { keys, focused };
     // Back: to the control that opened the screen just above this one.
@@ -166,7 +170,7 @@ export const useFocusAfterNavigation = (
       openers.current.set(focused, active);
     }
     return moveFocusWhenLost(shownScreenTarget);
-  }, [state]);
+  }, [routeKeys, focused]);
 };
 
 /** A screen that replaces another takes focus, as a pushed one does. */
