@@ -293,10 +293,15 @@ describe('AuthStoreProvider', () => {
       () => makeRequest({ method: 'get', url: '/feed' }).responsePromise,
     );
     await waitFor(() => expect(screen.queryByText('the app')).toBeNull());
-    await settle(100);
-    expect(
-      server.requests.filter(request => request.url === '/sso/doLogout'),
-    ).toHaveLength(1);
+    const logouts = () =>
+      server.requests.filter(request => request.url === '/sso/doLogout');
+    await waitFor(() => expect(logouts()).toHaveLength(1));
+    // Both handlers, were there two, would act on the same answer: once the
+    // sign-out has ended, a second would have asked too.
+    await waitFor(() =>
+      expect(webViews.last().sourceUrl).toBe(loginPageUrl('et')),
+    );
+    expect(logouts()).toHaveLength(1);
     expect(sessionSteps()).toHaveLength(1);
   });
 });
