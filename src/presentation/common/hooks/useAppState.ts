@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, AppStateStatus } from 'react-native';
 
+import { useLatest } from './useLatest';
+
 export type AppStateCallbacks = {
   onChange?: (state: AppStateStatus) => void;
   onForeground?: () => void;
@@ -20,10 +22,7 @@ export const useAppState = (
   // Changes may come several in one task, before a render: each is compared
   // with the one before it, not with the state of the last render.
   const held = useRef(appState);
-  const latest = useRef(callbacks);
-  useEffect(() => {
-    latest.current = callbacks;
-  });
+  const latest = useLatest(callbacks);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', next => {
@@ -42,7 +41,7 @@ export const useAppState = (
       onChange?.(next);
     });
     return () => subscription.remove();
-  }, []);
+  }, [latest]);
 
   return { appState };
 };

@@ -1,5 +1,7 @@
-import React, { ReactNode, useEffect, useRef } from 'react';
+import React, { ReactNode, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
+
+import { useLatest } from '../../hooks';
 
 import {
   BLUE,
@@ -45,10 +47,7 @@ type SuccessNoticeProps = {
 // Closes itself after a while; the handler given at mount starts the timer
 // and whichever handler is current when it fires is the one called.
 export const SuccessNotice = ({ children, onClose }: SuccessNoticeProps) => {
-  const onCloseRef = useRef(onClose);
-  useEffect(() => {
-    onCloseRef.current = onClose;
-  }, [onClose]);
+  const onCloseRef = useLatest(onClose);
 
   useEffect(() => {
     if (!onCloseRef.current) {
@@ -59,7 +58,7 @@ export const SuccessNotice = ({ children, onClose }: SuccessNoticeProps) => {
       SUCCESS_CLOSE_DELAY_MS,
     );
     return () => clearTimeout(timer);
-  }, []);
+  }, [onCloseRef]);
 
   return (
     <NoticeCore
