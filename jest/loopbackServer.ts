@@ -54,6 +54,11 @@ export interface LoopbackServer {
   /** Every request received, oldest first. */
   requests: ReceivedRequest[];
   respondWith: (responder: Responder) => void;
+  /**
+   * Resolves once `count` requests have come in since the last reset: a
+   * request the test waits to be out before it goes on.
+   */
+  received: (count: number) => Promise<void>;
   /** Forget the received requests and answer `{}` again. */
   reset: () => void;
   close: () => Promise<void>;
@@ -65,6 +70,12 @@ export const startLoopbackServer = async (): Promise<LoopbackServer> => {
   const requests: ReceivedRequest[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let responder = defaultResponder;
+  let arrivals: Array<{ count: number; arrived: () => void }> = [];
+  const checkArrivals = () => {
+    const reached = arrivals.filter(({ count }) => requests.length >= count);
+    arrivals = arrivals.filter(({ count }) => requests.length < count);
+    reached.forEach(({ arrived }) => arrived());
+  };
 
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -78,6 +89,7 @@ export const startLoopbackServer = async (): Promise<LoopbackServer> => {
       };
       requests.push(received);
       const reply = responder(received);
+      checkArrivals();
       const send = () => {
         if (reply.drop) {
           req.socket.destroy();
@@ -117,6 +129,11 @@ export const startLoopbackServer = async (): Promise<LoopbackServer> => {
     respondWith: next => {
       responder = next;
     },
+    received: count =>
+      new Promise<void>(arrived => {
+        arrivals.push({ count, arrived });
+        checkArrivals();
+      }),
     reset: () => {
       requests.length = 0;
       responder = defaultResponder;
@@ -161,6 +178,7 @@ export const serveApiOnLoopback = (): LoopbackServer => {
       return current().requests;
     },
     respondWith: responder => current().respondWith(responder),
+    received: count => current().received(count),
     reset: () => current().reset(),
     close: () => current().close(),
   };

@@ -2,6 +2,7 @@
 // A minimal STOMP 1.2 broker over `ws` on 127.0.0.1, for tests only.
 import type { AddressInfo } from 'net';
 import { WebSocket, WebSocketServer } from 'ws';
+import { WAIT_TIMEOUT_MS } from './timeouts';
 
 export interface StompFrame {
   command: string;
@@ -78,8 +79,12 @@ export class StompTestBroker {
     return this.sessions.filter(session => !session.closed);
   }
 
-  // Resolves once the condition holds, re-checked after every broker event.
-  async until(condition: () => boolean, timeoutMs = 3000): Promise<void> {
+  // Resolves once the condition holds, re-checked after every broker event;
+  // bound as the suite's other waits are.
+  async until(
+    condition: () => boolean,
+    timeoutMs = WAIT_TIMEOUT_MS,
+  ): Promise<void> {
     const deadline = Date.now() + timeoutMs;
     while (!condition()) {
       if (Date.now() > deadline) {

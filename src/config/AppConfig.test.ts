@@ -11,6 +11,7 @@ import {
   makeRequest,
 } from 'core';
 import {
+  holdBack,
   jsonReply,
   LoopbackServer,
   startLoopbackServer,
@@ -236,11 +237,13 @@ describe('request interceptors', () => {
   it('closes a cancelled request with status -1 and its title, reported to no one else', async () => {
     const laterFailure = jest.fn((error: unknown) => Promise.reject(error));
     later.response(undefined, laterFailure);
-    server.respondWith(() => ({ ...jsonReply({}), delayMs: 300 }));
+    const answer = holdBack();
+    server.respondWith(() => ({ ...jsonReply({}), heldUntil: answer.held }));
     const request = makeRequest({ url: '/slow' });
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await server.received(1);
     request.cancelRequest();
     expect(isCancelledResponse(await request.responsePromise)).toBe(true);
+    answer.release();
 
     const [id] = (LoggingUtil.logApiRequest as jest.Mock).mock.calls[0];
     expect((LoggingUtil.logApiResponse as jest.Mock).mock.calls).toEqual([

@@ -1,5 +1,6 @@
 /// <reference types="node" />
 import {
+  holdBack,
   jsonReply,
   LoopbackServer,
   startLoopbackServer,
@@ -252,12 +253,17 @@ describe('cancellation', () => {
   it('yields the cancelled envelope and reaches no failure handler', async () => {
     const onError = jest.fn((error: unknown) => Promise.reject(error));
     track(interceptResponse(undefined, onError));
-    server.respondWith(() => ({ ...jsonReply({ data: 1 }), delayMs: 300 }));
+    const answer = holdBack();
+    server.respondWith(() => ({
+      ...jsonReply({ data: 1 }),
+      heldUntil: answer.held,
+    }));
 
     const request = makeRequest({ url: '/c' });
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await server.received(1);
     request.cancelRequest();
     const result = await request.responsePromise;
+    answer.release();
 
     expect(result).toEqual({ errors: [{ title: 'USER_CANCELLED_REQUEST' }] });
     expect(isCancelledResponse(result)).toBe(true);

@@ -9,13 +9,25 @@ import {
 } from './openWebSocketConnection';
 import { StompTestBroker } from 'jest/stompTestBroker';
 
+// Past the STOMP client's reconnect delay (5 s).
+const RECONNECT_BOUND_MS = 60000;
+
 const globals = globalThis as { WebSocket?: unknown };
 const broker = new StompTestBroker();
 let connection: WebSocketConnection | undefined;
 
+// The client's sockets, newest last.
+const sockets: WebSocket[] = [];
+class RecordedWebSocket extends WebSocket {
+  constructor(...args: ConstructorParameters<typeof WebSocket>) {
+    super(...args);
+    sockets.push(this);
+  }
+}
+
 beforeAll(async () => {
   // React Native provides WebSocket on a device; Jest's environment does not.
-  globals.WebSocket = WebSocket;
+  globals.WebSocket = RecordedWebSocket;
   await broker.start();
 });
 
@@ -96,11 +108,28 @@ describe('openWebSocketConnection', () => {
     await broker.until(() => session.subscriptions.size === 0);
 
     const sessionsBefore = broker.sessions.length;
-    await connection.close();
-    connection = undefined;
+    // A reconnect would wait on a timer the client sets as its socket
+    // closes: once the socket has closed the clock is stepped past the
+    // client's delay, and a connection of the test's own, begun later, is
+    // the only new one the broker sees.
+    const socket = sockets[sockets.length - 1];
+    const socketClosed = new Promise(resolve =>
+      socket.addEventListener('close', resolve),
+    );
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    try {
+      await connection.close();
+      connection = undefined;
+      await socketClosed;
+      jest.advanceTimersByTime(RECONNECT_BOUND_MS);
+    } finally {
+      jest.useRealTimers();
+    }
     await broker.until(() => session.closed);
-    await new Promise(resolve => setTimeout(resolve, 300));
-    expect(broker.sessions).toHaveLength(sessionsBefore);
+    connection = await openWebSocketConnection(broker.url);
+    expect(broker.sessions).toHaveLength(sessionsBefore + 1);
   });
 
   it('reports STOMP error frames through ErrorUtil', async () => {

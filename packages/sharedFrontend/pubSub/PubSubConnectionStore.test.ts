@@ -62,16 +62,33 @@ const signIn = (
 
 const connected = (s: PubSubConnectionStore) =>
   broker.until(() => s.isConnected);
+
+// What a store would have begun by now reaches the broker before the
+// connection of a store started later: once that one is in, the count of
+// sessions since `sessionsBefore` is the later store's one alone.
+const expectOnlyALaterConnection = async (sessionsBefore: number) => {
+  const context = makeContext(true);
+  signIn(context, '99');
+  const later = new BrokerPubSubStore(context);
+  later.init();
+  try {
+    await connected(later);
+    expect(broker.sessions).toHaveLength(sessionsBefore + 1);
+  } finally {
+    await later.terminate();
+  }
+};
 const latestSession = () => broker.openSessions[broker.openSessions.length - 1];
 
 describe('PubSubConnectionStore', () => {
   it('does nothing while the flag is off', async () => {
+    const sessionsBefore = broker.sessions.length;
     const context = makeContext(false);
     signIn(context, '42');
     const s = start(context);
     const unsubscribe = s.subscribe('news', jest.fn());
     expect(() => unsubscribe()).not.toThrow();
-    await new Promise(resolve => setTimeout(resolve, 200));
+    await expectOnlyALaterConnection(sessionsBefore);
     expect(s.isConnected).toBe(false);
     expect(broker.openSessions).toHaveLength(0);
     expect(s.subscriptions.size).toBe(0);
@@ -111,14 +128,19 @@ describe('PubSubConnectionStore', () => {
     s.subscribe('usage', callback);
     await broker.until(() => latestSession()?.subscriptions.size === 1);
 
-    // An equal record is no change.
+    // An equal record is no change: a reopen would close the connection
+    // within the change itself.
+    const close = jest.spyOn(first!, 'close');
+    const sessionsBefore = broker.sessions.length;
     signIn(context, '42', ['11', '12']);
-    await new Promise(resolve => setTimeout(resolve, 200));
+    expect(close).not.toHaveBeenCalled();
     expect(s.webSocketConnection).toBe(first);
+    close.mockRestore();
 
     signIn(context, '42', ['11', '12', '13']);
     await broker.until(() => s.isConnected && s.webSocketConnection !== first);
     const session = latestSession();
+    expect(broker.sessions).toHaveLength(sessionsBefore + 1);
     expect(broker.openSessions).toHaveLength(1);
     expect(session.connectHeaders.accountIds).toBe('11,12,13');
     await broker.until(() => session.subscriptions.size === 1);
@@ -188,8 +210,9 @@ describe('PubSubConnectionStore', () => {
     await s.terminate();
     expect(s.isConnected).toBe(false);
     expect(s.subscriptions.size).toBe(0);
+    const sessionsBefore = broker.sessions.length;
     signIn(context, '43');
-    await new Promise(resolve => setTimeout(resolve, 200));
+    await expectOnlyALaterConnection(sessionsBefore);
     expect(s.isConnected).toBe(false);
   });
 });

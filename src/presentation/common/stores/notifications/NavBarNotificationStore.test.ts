@@ -1,5 +1,6 @@
 /// <reference types="node" />
-import { jsonReply, serveApiOnLoopback } from 'jest/loopbackServer';
+import { waitFor } from '@testing-library/react-native';
+import { holdBack, jsonReply, serveApiOnLoopback } from 'jest/loopbackServer';
 import { FeatureStore } from '~/stores';
 import { NavBarNotificationStore } from './NavBarNotificationStore';
 
@@ -91,21 +92,23 @@ describe('NavBarNotificationStore', () => {
 
   it('keeps the answer that arrives last when requests overlap', async () => {
     let asked = 0;
+    // The first request is answered after the second.
+    const firstAnswer = holdBack();
     server.respondWith(() => {
       asked += 1;
-      // The first request is answered after the second.
       return {
         ...jsonReply({ data: [{ type: 'OFFERS', count: asked }] }),
-        delayMs: asked === 1 ? 150 : 10,
+        heldUntil: asked === 1 ? firstAnswer.held : undefined,
       };
     });
     const store = makeStore();
     const init = store.init;
     const first = init();
-    await new Promise(resolve => setTimeout(resolve, 30));
+    await waitFor(() => expect(server.requests).toHaveLength(1));
     const second = init();
     await second;
     expect(store.getCount('OFFERS')).toBe(2);
+    firstAnswer.release();
     await first;
     expect(store.getCount('OFFERS')).toBe(1);
   });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
 import { webViews } from 'jest/mocks/webview';
 import { AppConfig } from '~/config/AppConfig';
@@ -94,9 +94,7 @@ describe('CookieConsentLoader', () => {
         messageData: { hasResponse: false, consent: {} },
       });
     });
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 20));
-    });
+    await waitFor(() => expect(onLoaded).toHaveBeenCalledTimes(1));
     expect(reread).toHaveBeenCalledWith(false);
     expect(logCookie).toHaveBeenCalledWith(
       expect.stringContaining('msg: After CookieConsentLoader'),
@@ -107,9 +105,9 @@ describe('CookieConsentLoader', () => {
     act(() => {
       page.loadEnd();
     });
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 20));
-    });
+    // A report re-reads the cookie as soon as it begins: none began.
+    expect(reread).toHaveBeenCalledTimes(1);
+    await flush();
     expect(onLoaded).toHaveBeenCalledTimes(1);
   });
 

@@ -8,6 +8,7 @@ import {
   render,
   renderHook,
   screen,
+  waitFor,
 } from '@testing-library/react-native';
 
 import { jsonReply, serveApiOnLoopback } from 'jest/loopbackServer';
@@ -108,10 +109,10 @@ describe('TermsProvider', () => {
   it('shows the text alone where consent has been given', async () => {
     serve([true]);
     renderGate(<TermsOfUseScreen />);
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 50));
-    });
-    expect(termsPage().props.source.html).toContain('Kasutustingimused');
+    // The gate shows its screen only once the consent has been read.
+    await waitFor(() =>
+      expect(termsPage().props.source.html).toContain('Kasutustingimused'),
+    );
     expect(screen.queryByTestId('terms-agree-button')).toBeNull();
   });
 

@@ -3,7 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import { observable, observableRef, runInAction } from 'mobx';
 
+import { interceptRequest } from 'core';
 import {
+  holdBack,
   jsonReply,
   ReceivedRequest,
   Reply,
@@ -198,9 +200,10 @@ describe('FeedStore', () => {
           data: { items: [{ data: { id: `answer-${call}` } }] },
         });
         // The second request (the first reload) answers last.
-        return call === 2 ? { ...reply, delayMs: 80 } : reply;
+        return call === 2 ? { ...reply, heldUntil: slowAnswer.held } : reply;
       },
     });
+    const slowAnswer = holdBack();
     const { store } = await startedFeed();
 
     const slow = store.reload();
@@ -213,7 +216,10 @@ describe('FeedStore', () => {
     expect(store.feedItems.map(({ feedItem }) => feedItem.data?.id)).toEqual([
       'answer-3',
     ]);
-    await new Promise(resolve => setTimeout(resolve, 120));
+    // The slow call has ended, so its answer, let go only now, has nothing
+    // left to land in.
+    slowAnswer.release();
+    await slowAnswer.held;
     expect(store.feedItems.map(({ feedItem }) => feedItem.data?.id)).toEqual([
       'answer-3',
     ]);
@@ -370,10 +376,20 @@ describe('FeedStore', () => {
     const started = store.init();
     store.terminate();
     await started;
+    // Its ending left no reaction behind: the customer's change begins no
+    // request in the client (a reload's begins within the promise jobs the
+    // change sets off).
+    const begun: string[] = [];
+    const removeWatch = interceptRequest(async request => {
+      begun.push(request.url ?? '');
+      return request;
+    });
     runInAction(() => {
       auth.selectedCustomer = { customerId: 'C2' } as Customer;
     });
-    await new Promise(resolve => setTimeout(resolve, 80));
+    await new Promise(resolve => setImmediate(resolve));
+    removeWatch();
+    expect(begun).toEqual([]);
     expect(feedRequests()).toHaveLength(0);
 
     // Its back-to-feed subscription has ended with it.
