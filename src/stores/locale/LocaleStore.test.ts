@@ -3,6 +3,7 @@ import NativeCookieManager from '@preeternal/react-native-cookie-manager';
 import { setUserProperty } from '@react-native-firebase/analytics';
 import { autorun } from 'mobx';
 import { CoreConfig } from 'core';
+import { holdNext } from 'jest/holdNext';
 import { __resetCookies } from 'jest/mocks/cookieManager';
 import { AppConfig } from '../../config/AppConfig';
 import { LoggingUtil } from '../../libs/logging';
@@ -103,15 +104,16 @@ describe('LocaleStore', () => {
     const root = await startWith();
     const store = root.localeStore;
     await store.init();
-    // The first change's cookie write is the slow one.
-    const realSet = manager.set.getMockImplementation();
-    manager.set.mockImplementationOnce(async (...args) => {
-      await new Promise(resolve => setTimeout(resolve, 30));
-      return realSet!(...args);
-    });
+    // The first change's cookie write is the slow one: it lands only after
+    // the promise jobs the two calls set off, in which a second change that
+    // did not wait for it would have written its own.
+    const releaseFirstWrite = holdNext(manager.set);
 
     const { changeLocale } = store;
-    await Promise.all([changeLocale('ru'), changeLocale('en')]);
+    const changes = Promise.all([changeLocale('ru'), changeLocale('en')]);
+    await new Promise(resolve => setImmediate(resolve));
+    await releaseFirstWrite();
+    await changes;
 
     expect(store.currentLocale).toBe('en');
     expect(await languageCookie()).toBe('en_GB');
@@ -167,7 +169,8 @@ describe('LocaleStore', () => {
     await AsyncStorage.setItem('locale', JSON.stringify('ru'));
     const root = new RootStore();
     const started = root.localeStore.init();
-    await new Promise(resolve => setTimeout(resolve, 10));
+    // Without the wait the start would end within its promise jobs.
+    await new Promise(resolve => setImmediate(resolve));
     expect(root.localeStore.isInitialized()).toBe(false);
 
     await root.appStorageStore.init();

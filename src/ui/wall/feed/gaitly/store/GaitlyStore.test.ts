@@ -1,7 +1,14 @@
 /// <reference types="node" />
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
-import { jsonReply, serveApiOnLoopback, type Reply } from 'jest/loopbackServer';
+import { waitFor } from '@testing-library/react-native';
+import { interceptResponse } from 'core';
+import {
+  holdBack,
+  jsonReply,
+  serveApiOnLoopback,
+  type Reply,
+} from 'jest/loopbackServer';
 import { LoggingUtil } from '~/libs/logging';
 import { StepSource, type StepRecord } from '~/libs/stepSource';
 import { AppStorageStore, NativeStorage } from '~/storage';
@@ -382,9 +389,10 @@ describe('GaitlyStore redeem', () => {
   });
 
   it('sends nothing for a second redeem while one runs, even after a day has failed', async () => {
+    const otherDay = holdBack();
     serve(body =>
       body.date === '2026-12-28'
-        ? { ...jsonReply({ data: {} }), delayMs: 300 }
+        ? { ...jsonReply({ data: {} }), heldUntil: otherDay.held }
         : jsonReply({ errors: [{ title: 'Down' }] }, 500),
     );
     const { store, appStorageStore } = await startedStore([
@@ -394,10 +402,9 @@ describe('GaitlyStore redeem', () => {
 
     const first = store.redeemSteps('5551234');
     // The failed day has answered; the other is still under way.
-    while (store.redeemStepsStatus !== 'error') {
-      await new Promise(resolve => setTimeout(resolve, 5));
-    }
+    await waitFor(() => expect(store.redeemStepsStatus).toBe('error'));
     await expect(store.redeemSteps('5559999')).resolves.toBeUndefined();
+    otherDay.release();
     await first;
 
     expect(stepPosts().map(post => [post.date, post.msisdn])).toEqual([
@@ -415,9 +422,10 @@ describe('GaitlyStore redeem', () => {
   });
 
   it('cancels the running posts at terminate and keeps the answered days', async () => {
+    const otherDay = holdBack();
     serve(body =>
       body.date === '2026-12-28'
-        ? { ...jsonReply({ data: {} }), delayMs: 5000 }
+        ? { ...jsonReply({ data: {} }), heldUntil: otherDay.held }
         : jsonReply({ data: {} }),
     );
     const { store, appStorageStore } = await startedStore([
@@ -425,14 +433,27 @@ describe('GaitlyStore redeem', () => {
       day(28, 10000),
     ]);
 
+    const answeredDays: string[] = [];
+    const stopWatching = interceptResponse(async response => {
+      answeredDays.push(JSON.parse(String(response.config.data)).date);
+      return response;
+    });
     const redeem = store.redeemSteps('5551234');
     expect(store.isRedeeming).toBe(true);
-    while (stepPosts().length < 2 || store.stepsRequestCancellers.length < 2) {
-      await new Promise(resolve => setTimeout(resolve, 5));
+    await waitFor(() => {
+      expect(stepPosts()).toHaveLength(2);
+      expect(store.stepsRequestCancellers).toHaveLength(2);
+    });
+    // The answered day's answer reaches the store before the other post is
+    // cut off.
+    try {
+      await waitFor(() => expect(answeredDays).toEqual(['2026-12-27']));
+    } finally {
+      stopWatching();
     }
-    await new Promise(resolve => setTimeout(resolve, 50));
     store.terminate();
     await redeem;
+    otherDay.release();
 
     expect(Object.keys(appStorageStore.get<object>('steps_map') ?? {})).toEqual(
       ['2026-12-27'],
