@@ -105,6 +105,56 @@ const focusReaches = async (t, locator, what) => {
 
 const tabBar = t => onScreen(t).getByRole('tablist');
 
+// What the user would hit at the middle of the located element.
+const whatIsAt = locator =>
+  locator
+    .evaluate(element => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(
+        box.x + box.width / 2,
+        box.y + box.height / 2,
+      );
+      if (hit && (hit === element || element.contains(hit))) {
+        return 'the tab itself';
+      }
+      return hit?.outerHTML.slice(0, 160) ?? 'nothing';
+    }, undefined)
+    .catch(() => 'nothing the page would tell');
+
+// A press on a tab that is not the shown one, done once the tab is
+// selected. The press's own end is not waited for: on a busy machine the
+// mouse events of a press that had already switched the tab have gone
+// unacknowledged past the step's bound. A tab that is never selected fails
+// with what stood where it was pressed.
+const pressTab = async (t, testID) => {
+  const tab = onScreen(t).getByTestId(testID);
+  const selected = onScreen(t).locator(
+    `[data-testid="${testID}"][aria-selected="true"]`,
+  );
+  const pressed = tab.click().then(
+    () => 'pressed',
+    error => error,
+  );
+  const outcome = await Promise.race([
+    pressed,
+    selected.waitFor().then(
+      () => 'selected',
+      error => error,
+    ),
+  ]);
+  if (outcome === 'selected') {
+    return;
+  }
+  if (outcome === 'pressed') {
+    await selected.waitFor();
+    return;
+  }
+  throw new Error(
+    `The tab ${testID} was not selected: ${outcome?.message}\n` +
+      `At its middle stands ${await whatIsAt(tab)}`,
+  );
+};
+
 const waitForTabs = async (t, labels = TAB_LABELS) => {
   for (const label of labels) {
     await tabBar(t).getByText(label, { exact: true }).waitFor();
@@ -422,7 +472,7 @@ const outsideLinkHandedOut = {
 const backToFeed = {
   name: 'the home tab shows the feed again',
   run: async t => {
-    await onScreen(t).getByTestId('tab-WallScreen').click();
+    await pressTab(t, 'tab-WallScreen');
     await onScreen(t).getByText('Tere!', { exact: true }).waitFor();
   },
 };
@@ -500,7 +550,7 @@ const chooseFeedNumbers = {
 const showTab = (name, testID, pattern, text) => ({
   name,
   run: async t => {
-    await onScreen(t).getByTestId(testID).click();
+    await pressTab(t, testID);
     const frame = await frameAt(t, pattern);
     await frame.getByText(text).first().waitFor();
   },
@@ -568,7 +618,7 @@ const switchCustomer = {
     await onScreen(t).getByText('Orvan Demo OÜ').waitFor();
     // The business customer's feed: the mobile group and its one bill, no
     // campaign (that is the person's own).
-    await onScreen(t).getByTestId('tab-WallScreen').click();
+    await pressTab(t, 'tab-WallScreen');
     await onScreen(t).getByText('Pere', { exact: true }).waitFor();
     await onScreen(t).getByText('120,50 €', { exact: true }).waitFor();
     if ((await onScreen(t).getByText('Kõnni ja saa').count()) > 0) {
@@ -653,7 +703,7 @@ const webViewFollowsLanguage = {
   name: 'in English the services page loads again in English',
   run: async t => {
     await chooseLanguage(t, 'Inglise keel (English)', 'English');
-    await onScreen(t).getByTestId('tab-ServicesScreen').click();
+    await pressTab(t, 'tab-ServicesScreen');
     // Reloaded in place: the address keeps its path, the site follows the
     // language cookie.
     const page = await bridgedPage(t, /^http:\/\/127\.0\.0\.1:\d+\/(et|en)?$/);
@@ -700,7 +750,7 @@ const enableDeveloperMode = {
     for (let press = 0; press < 7; press += 1) {
       await moreTab(t).click();
     }
-    await onScreen(t).getByTestId('tab-DeveloperScreen').click();
+    await pressTab(t, 'tab-DeveloperScreen');
     await onScreen(t).getByText('App storage:', { exact: true }).waitFor();
   },
 };
@@ -716,7 +766,7 @@ const readRequestLog = {
     await onScreen(t).getByRole('button', { name: 'Keel Eesti keel' }).click();
     await chooseLanguage(t, 'Vene keel (Русский)', 'Русский');
     await chooseLanguage(t, 'Эстонский (Eesti keel)', 'Eesti keel');
-    await onScreen(t).getByTestId('tab-DeveloperScreen').click();
+    await pressTab(t, 'tab-DeveloperScreen');
     await onScreen(t).getByTestId('log-request').click();
     await onScreen(t).getByText('Logid:', { exact: true }).waitFor();
     const card = t.page

@@ -210,11 +210,19 @@ describe('Loadable', () => {
 
   it('fails the whole load with the first failure to arrive', async () => {
     const loadable = new Loadable<unknown, string>();
+    let failLate: (reason: string) => void = () => {};
+    const late = new Promise((_, reject) => {
+      failLate = reject;
+    });
     await loadable.loadAll(
       { mapToData: results => results },
-      () => new Promise((_, reject) => setTimeout(() => reject('late'), 20)),
+      () => late,
       () => Promise.reject('early'),
     );
+    expect(loadable.error).toBe('early');
+    // The later failure, once it comes, changes nothing.
+    failLate('late');
+    await late.catch(() => undefined);
     expect(loadable.error).toBe('early');
   });
 });

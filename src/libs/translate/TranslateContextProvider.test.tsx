@@ -1,8 +1,16 @@
 /// <reference types="node" />
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import React, { Component, ReactNode, useContext, useState } from 'react';
 import { Pressable, Text } from 'react-native';
+import { interceptResponse } from 'core';
 import {
+  holdBack,
   jsonReply,
   LoopbackServer,
   Reply,
@@ -88,13 +96,20 @@ const Screen = ({ locale }: { locale: Locale }) => (
 const text = (testID: string) =>
   screen.getByTestId(testID).props.children as string;
 
-const wait = (ms: number) =>
-  act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
+// Lets the promise jobs under way run, with what they draw.
+const settle = () =>
+  act(() => new Promise<void>(resolve => setImmediate(resolve)));
+
+// The dictionaries whose answer, or failure, has reached the app's client.
+const answeredLocales: string[] = [];
+const localeOf = (config?: { url?: string }) =>
+  (config?.url ?? '').split('/').pop() ?? '';
 
 describe('TranslateContextProvider', () => {
   let server: LoopbackServer;
-  let delays: Record<string, number>;
+  let holds: Record<string, Promise<void>>;
   let reply: (locale: string) => Reply;
+  let stopWatching = () => {};
 
   beforeAll(async () => {
     server = await startLoopbackServer();
@@ -105,13 +120,35 @@ describe('TranslateContextProvider', () => {
 
   beforeEach(() => {
     server.reset();
-    delays = {};
+    holds = {};
     reply = locale => jsonReply(dictionaries[locale] ?? {});
     server.respondWith(request => {
       const locale = request.url.slice(PATH.length);
-      return { ...reply(locale), delayMs: delays[locale] ?? 0 };
+      return { ...reply(locale), heldUntil: holds[locale] };
     });
+    answeredLocales.length = 0;
+    stopWatching = interceptResponse(
+      async response => {
+        answeredLocales.push(localeOf(response.config));
+        return response;
+      },
+      async (error: unknown) => {
+        answeredLocales.push(
+          localeOf((error as { config?: { url?: string } }).config),
+        );
+        throw error;
+      },
+    );
   });
+
+  afterEach(() => stopWatching());
+
+  // The locale's answer waits until the returned release.
+  const holdAnswer = (locale: string) => {
+    const { held, release } = holdBack();
+    holds[locale] = held;
+    return release;
+  };
 
   it('shows empty texts while loading, then the dictionary with its fallbacks', async () => {
     render(<Screen locale="et" />);
@@ -129,26 +166,30 @@ describe('TranslateContextProvider', () => {
   });
 
   it('keeps the old language until the new dictionary arrives', async () => {
-    delays.ru = 150;
+    const releaseRu = holdAnswer('ru');
     const { rerender } = render(<Screen locale="et" />);
     await screen.findByText('Pealkiri');
 
     rerender(<Screen locale="ru" />);
-    await wait(50);
+    await act(() => server.received(2));
+    await settle();
     expect(text('title')).toBe('Pealkiri');
 
+    releaseRu();
     await screen.findByText('Заголовок');
   });
 
   it('drops a late answer for a locale that is no longer current', async () => {
-    delays.ru = 150;
+    const releaseRu = holdAnswer('ru');
     const { rerender } = render(<Screen locale="et" />);
     await screen.findByText('Pealkiri');
 
     rerender(<Screen locale="ru" />);
     rerender(<Screen locale="en" />);
     await screen.findByText('Title');
-    await wait(250);
+    releaseRu();
+    await waitFor(() => expect(answeredLocales).toContain('ru'));
+    await settle();
 
     expect(server.requests.map(request => request.url)).toEqual([
       `${PATH}et`,
@@ -197,7 +238,8 @@ describe('TranslateContextProvider', () => {
           503,
         );
       render(<Screen locale="et" />);
-      await wait(50);
+      await waitFor(() => expect(answeredLocales).toEqual(['et']));
+      await settle();
       expect(server.requests).toHaveLength(1);
       expect(screen.queryByText('Error screen') !== null).toBe(errorScreen);
     },

@@ -1,6 +1,7 @@
 /// <reference types="node" />
 import NativeCookieManager from '@preeternal/react-native-cookie-manager';
 import { AppState, AppStateStatus } from 'react-native';
+import { waitFor } from '@testing-library/react-native';
 import { registeredHandlers } from 'jest/httpHandlers';
 import { serveApiOnLoopback } from 'jest/loopbackServer';
 import { AppConfig } from '~/config/AppConfig';
@@ -23,10 +24,9 @@ const moveTo = (state: AppStateStatus) =>
     ) => void
   )(state);
 
-const returnFromBackground = async () => {
+const returnFromBackground = () => {
   moveTo('background');
   moveTo('active');
-  await new Promise(resolve => setTimeout(resolve, 20));
 };
 
 beforeAll(() =>
@@ -105,7 +105,9 @@ describe('the process-wide registrations', () => {
       'fetchWebViewUrlPatterns',
     );
 
-    await returnFromBackground();
+    returnFromBackground();
+    // What a return sets off begins within its promise jobs.
+    await new Promise(resolve => setImmediate(resolve));
     expect(flush).not.toHaveBeenCalled();
     expect(refetch).not.toHaveBeenCalled();
     expect(server.requests).toHaveLength(0);
@@ -114,9 +116,11 @@ describe('the process-wide registrations', () => {
     await root.cookieStore.init();
     await WebViewConfig.instance.init();
     refetch.mockClear();
-    await returnFromBackground();
-    expect(flush).toHaveBeenCalledTimes(1);
-    expect(refetch).toHaveBeenCalledTimes(1);
+    returnFromBackground();
+    await waitFor(() => {
+      expect(flush).toHaveBeenCalledTimes(1);
+      expect(refetch).toHaveBeenCalledTimes(1);
+    });
     end();
   });
 });

@@ -69,8 +69,16 @@ describe('WebViewConfig', () => {
 
   it('fetches nothing at a return to the foreground before init', async () => {
     expect(config.refetchOnForeground()).toBeUndefined();
-    await new Promise(resolve => setTimeout(resolve, 20));
-    expect(server.requests).toHaveLength(0);
+    // Whatever it sent would come in before the lists' first load, begun
+    // after it.
+    answer({
+      [SELF_SERVICE_PATH]: { data: [] },
+      [ORVAN_PATH]: { data: [] },
+    });
+    await config.init();
+    expect(server.requests.map(request => request.url).sort()).toEqual(
+      [ORVAN_PATH, SELF_SERVICE_PATH].sort(),
+    );
   });
 
   it('refetches at a return to the foreground only once 30 minutes have passed since the last fetch that ran', async () => {
