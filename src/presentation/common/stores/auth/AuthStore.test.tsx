@@ -10,6 +10,7 @@ import { __resetCookies } from 'jest/mocks/cookieManager';
 import { __resetKeychain } from 'jest/mocks/keychain';
 import { holdNext } from 'jest/holdNext';
 import {
+  holdBack,
   jsonReply,
   ReceivedRequest,
   Reply,
@@ -826,22 +827,24 @@ describe('overlapping session changes', () => {
         auth: customer('A'),
       });
       let probes = 0;
+      // The ended store's probe answers last: once the live store is done.
+      const endedProbe = holdBack();
       server.respondWith((request): Reply => {
         if (request.url !== '/sso/ui/webapi') {
           return jsonReply({});
         }
-        // The ended store's probe answers last.
         const first = probes++ === 0;
         const answer = () =>
           session === 'gone' && first
             ? root.cookieStore.clearCookie('SSOUI')
             : root.cookieStore.setCookie({ name: 'SSOUI', value: 'issued' });
-        if (first) {
-          setTimeout(answer, 150);
-        } else {
+        if (!first) {
           answer();
+          return jsonReply({});
         }
-        return { ...jsonReply({}), delayMs: first ? 150 : 0 };
+        // Set just before the answer leaves, as the answer would set it.
+        const leaves = endedProbe.held.then(answer);
+        return { ...jsonReply({}), heldUntil: leaves };
       });
       const ended = await makeStore();
       const starting = ended.init();
@@ -851,6 +854,7 @@ describe('overlapping session changes', () => {
       if (session === 'kept') {
         await live.login(customer('B'));
       }
+      endedProbe.release();
       await starting;
 
       expect(ssoRequests()).not.toContain('/sso/doLogout');
