@@ -778,26 +778,25 @@ describe('overlapping session changes', () => {
   });
 
   // A login whose probe fails on the network decides nothing.
-  it.each([
-    ['fails first', 150, 50],
-    ['fails last', 50, 150],
-  ])(
+  it.each([['fails first'], ['fails last']])(
     'keeps a valid login overtaken by one that %s on the network',
-    async (_case, validAfterMs, failAfterMs) => {
+    async failure => {
       await storeSignedOnContext();
       let probes = 0;
+      const validProbe = holdBack();
+      const failingProbe = holdBack();
       server.respondWith((request): Reply => {
         if (request.url !== '/sso/ui/webapi') {
           return jsonReply({});
         }
         if (probes++ === 0) {
-          setTimeout(
-            () => root.cookieStore.setCookie({ name: 'SSOUI', value: 'b' }),
-            validAfterMs,
+          // Set just before the answer leaves, as the answer would set it.
+          const leaves = validProbe.held.then(() =>
+            root.cookieStore.setCookie({ name: 'SSOUI', value: 'b' }),
           );
-          return { ...jsonReply({}), delayMs: validAfterMs };
+          return { ...jsonReply({}), heldUntil: leaves };
         }
-        return { drop: true, delayMs: failAfterMs };
+        return { drop: true, heldUntil: failingProbe.held };
       });
       const store = await makeStore();
       await store.loadLoginContext();
@@ -805,9 +804,19 @@ describe('overlapping session changes', () => {
       const valid = store.login(customer('B'));
       await requestsReach(1);
       const failed = store.login(customer('C'));
+      await requestsReach(2);
 
-      await expect(failed).rejects.toThrow();
-      await valid;
+      if (failure === 'fails first') {
+        failingProbe.release();
+        await expect(failed).rejects.toThrow();
+        validProbe.release();
+        await valid;
+      } else {
+        validProbe.release();
+        await valid;
+        failingProbe.release();
+        await expect(failed).rejects.toThrow();
+      }
       expect(await signedOnCustomer(store)).toBe('B');
       expect(store.ssoSessionIdentifier).toBe('b');
     },
