@@ -16,6 +16,7 @@ import { __resetKeychain } from 'jest/mocks/keychain';
 import { webViews } from 'jest/mocks/webview';
 import { jsonReply, Reply, serveApiOnLoopback } from 'jest/loopbackServer';
 import { liveChain } from 'jest/httpHandlers';
+import { animationsEnded } from 'jest/animations';
 import { AppConfig } from '~/config/AppConfig';
 import { CHAIN_STEPS } from '~/config/requestChain';
 import { RootStore, RootStoreContext } from '~/stores';
@@ -149,8 +150,26 @@ const post = (data: unknown, url = loginPageUrl('et')) =>
     await webViews.last().message(data, { url });
   });
 
-const settle = (ms = 50) =>
-  act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
+// The logins begun by the page's messages, to wait until each has decided.
+let logins: Promise<void>[];
+beforeEach(() => {
+  logins = [];
+  const login = AuthStore.prototype.login;
+  jest.spyOn(AuthStore.prototype, 'login').mockImplementation(function (
+    this: AuthStore,
+    auth,
+  ) {
+    const begun = login.call(this, auth);
+    logins.push(begun);
+    return begun;
+  });
+});
+const loginsDecided = async (count: number) => {
+  await waitFor(() => expect(logins).toHaveLength(count));
+  await act(async () => {
+    await Promise.allSettled(logins);
+  });
+};
 
 describe('the sign-on pages', () => {
   it.each([
@@ -191,7 +210,7 @@ describe('AuthStoreProvider', () => {
     // No session cookie after the probe: the page stays.
     session = 'gone';
     await post({ action: 'loaded', auth: authOf('Mari Maasikas') });
-    await settle();
+    await loginsDecided(1);
     expect(screen.queryByText('the app')).toBeNull();
 
     session = 'issued';
@@ -227,9 +246,15 @@ describe('AuthStoreProvider', () => {
       { action: 'loaded', auth: authOf('Mari Maasikas') },
       'https://sso.example.evil.net/',
     );
-    await settle();
     expect(screen.queryByText('the app')).toBeNull();
-    expect(probes()).toHaveLength(0);
+    expect(logins).toHaveLength(0);
+    // The site's own message after it is acted on: the first, had it been
+    // taken, would have begun a login and a probe before it.
+    session = 'gone';
+    await post({ action: 'loaded', auth: authOf('Mari Maasikas') });
+    await loginsDecided(1);
+    expect(screen.queryByText('the app')).toBeNull();
+    expect(probes()).toHaveLength(1);
   });
 
   it.each(['android', 'ios'] as const)(
@@ -244,14 +269,21 @@ describe('AuthStoreProvider', () => {
       await act(async () => view.showPage(loginPageUrl('et')));
       await act(async () => view.showPage(`${ssoPage()}/ui/webapi/profile`));
       await act(async () => view.showPage(signedOutPageUrl()));
+      const replaces = () =>
+        view.injected.filter(script => script.includes('replace'));
       // The poll stops before the page's location is replaced.
-      await settle(100);
+      await waitFor(() =>
+        expect(
+          view.injected.some(script =>
+            script.includes('stoppedPollingNavState'),
+          ),
+        ).toBe(true),
+      );
+      expect(replaces()).toEqual([]);
       await act(async () => view.runPage());
-      await settle(100);
+      await waitFor(() => expect(replaces()).toHaveLength(1));
 
-      expect(
-        view.injected.filter(script => script.includes('replace')),
-      ).toEqual([replaceUrl(loginPageUrl('et'))]);
+      expect(replaces()).toEqual([replaceUrl(loginPageUrl('et'))]);
       expect(view.loads).toEqual([loginPageUrl('et')]);
     },
   );
@@ -359,7 +391,7 @@ describe('the tab shell and the representative screen', () => {
 
   const openRepresentativeScreen = async () => {
     await act(async () => navigation.navigate('RepresentativeScreen'));
-    await settle(400);
+    await animationsEnded();
     expect(webViews.last().sourceUrl).toBe(representativePageUrl('et'));
   };
 
@@ -385,9 +417,27 @@ describe('the tab shell and the representative screen', () => {
     await screen.findByText('tabs of Mari Maasikas');
     await openRepresentativeScreen();
 
+    const checks: Promise<void>[] = [];
+    const check = AuthStore.prototype.checkIfLoggedIn;
+    jest
+      .spyOn(AuthStore.prototype, 'checkIfLoggedIn')
+      .mockImplementation(function (this: AuthStore, signal) {
+        const begun = check.call(this, signal);
+        checks.push(begun);
+        return begun;
+      });
     await returnToForeground();
-    await settle();
-    expect(probes()).toHaveLength(1);
+    expect(checks).toHaveLength(0);
+    // Back on the tab shell a return does check, and its probe is the only
+    // one since the start: one of the first return would have come before.
+    await act(async () => navigation.goBack());
+    await animationsEnded();
+    await returnToForeground();
+    await waitFor(() => expect(checks).toHaveLength(1));
+    await act(async () => {
+      await Promise.allSettled(checks);
+    });
+    expect(probes()).toHaveLength(2);
   });
 
   it('returns from the representative screen with the chosen customer', async () => {
@@ -401,7 +451,7 @@ describe('the tab shell and the representative screen', () => {
       expect(navigation.getCurrentRoute()?.name).toBe('TabsScreen'),
     );
     expect(screen.getByText('tabs of Firma OÜ')).toBeTruthy();
-    await settle(400);
+    await animationsEnded();
   });
 
   it('shows the login page after a "logout" on the representative page', async () => {
