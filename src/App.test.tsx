@@ -14,11 +14,12 @@ import {
 import React from 'react';
 import { Alert, AppState, StyleSheet } from 'react-native';
 import BootSplash from 'react-native-bootsplash';
-import { makeRequest } from 'core';
+import { API, makeRequest } from 'core';
 import * as analytics from 'jest/mocks/analytics';
 import { __resetCookies } from 'jest/mocks/cookieManager';
 import { __resetKeychain } from 'jest/mocks/keychain';
 import { holdNext } from 'jest/holdNext';
+import { animationsEnded } from 'jest/animations';
 import { webViews } from 'jest/mocks/webview';
 import { liveChain, registeredHandlers } from 'jest/httpHandlers';
 import { setMockConfig } from 'jest/mocks/reactNativeConfig';
@@ -65,6 +66,8 @@ const AUTH: SsoAuth = {
 };
 
 let server: LoopbackServer;
+// The dictionary loads under way, to wait until their answers are taken in.
+let dictionaries: Promise<unknown>[];
 let App: React.ComponentType;
 
 type Site = { translations?: Reply; signOn?: Reply };
@@ -188,8 +191,9 @@ const renderWithShortBounds = () =>
     </WithBootstrappedRootStore>,
   );
 
-const settle = (ms = 20) =>
-  act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
+// Lets the promise jobs under way run, with what they draw.
+const promiseJobs = () =>
+  act(() => new Promise<void>(resolve => setImmediate(resolve)));
 
 // Navigates and lets the card's opening animation end.
 const navigateTo = async (
@@ -199,15 +203,27 @@ const navigateTo = async (
   name: string,
 ) => {
   await act(async () => navigation.navigate(name));
-  await settle(600);
+  await animationsEnded();
+};
+
+// At least `count` dictionaries have been asked for, every one asked for has
+// been taken in, and what they set off has ended.
+const dictionariesTakenIn = async (count: number) => {
+  await waitFor(() =>
+    expect(dictionaries.length).toBeGreaterThanOrEqual(count),
+  );
+  await act(async () => {
+    await Promise.allSettled(dictionaries);
+  });
+  await animationsEnded();
 };
 
 // The tab shell shows; the dictionary's answer has been taken in.
 const appShown = async () => {
+  const asked = dictionaries.length;
   await consentServiceAnswers();
   const tabs = await screen.findByTestId('tabs-stack');
-  await waitFor(() => expect(requestsTo(TRANSLATIONS)).not.toHaveLength(0));
-  await settle(50);
+  await dictionariesTakenIn(asked + 1);
   return tabs;
 };
 
@@ -247,6 +263,20 @@ beforeEach(async () => {
   webViews.reset();
   await AsyncStorage.clear();
   jest.restoreAllMocks();
+  dictionaries = [];
+  const get = API.get;
+  jest
+    .spyOn(API, 'get')
+    .mockImplementation(function (
+      this: typeof API,
+      ...args: Parameters<typeof API.get>
+    ) {
+      const answered = get.apply(this, args);
+      if (args[0].includes(TRANSLATIONS)) {
+        dictionaries.push(answered);
+      }
+      return answered;
+    } as typeof API.get);
   await signedIn();
   jest.mocked(BootSplash.hide).mockClear();
   analytics.logEvent.mockClear();
@@ -261,7 +291,9 @@ describe('start-up', () => {
 
     // Nothing starts before the hidden web view's layout.
     expect(hiddenWebView()).not.toBeNull();
-    await settle();
+    // Not even the end of its page's load.
+    act(() => webViews.byTestId('webview-cookie-store-initializer').loadEnd());
+    await promiseJobs();
     expect(initEssentials).not.toHaveBeenCalled();
     expect(server.requests).toHaveLength(0);
 
@@ -303,7 +335,7 @@ describe('start-up', () => {
     await waitFor(() => expect(init).toHaveBeenCalled());
 
     // The hidden steps are done, yet the app is not drawn.
-    await settle();
+    await promiseJobs();
     expect(screen.queryByTestId('tabs-stack')).toBeNull();
     expect(requestsTo(TRANSLATIONS)).toHaveLength(0);
 
@@ -483,7 +515,7 @@ describe('a first start with the network down', () => {
     await waitFor(() =>
       expect(webViews.last().sourceUrl).toMatch(/\/sso\?webapi=true/),
     );
-    await settle(50);
+    await dictionariesTakenIn(1);
   });
 });
 
@@ -512,7 +544,10 @@ describe('the root tree', () => {
     // The tabs show once the mobile-app configuration has answered: the
     // first tab's screen is the route from here on.
     const navigation = navigationContainer();
-    await settle(300);
+    await waitFor(() =>
+      expect(navigation.getCurrentRoute()?.name).toBe('FeedScreen'),
+    );
+    await animationsEnded();
     const shown = navigation.getCurrentRoute()?.name;
     analytics.logEvent.mockClear();
     jest.mocked(Sentry.addBreadcrumb).mockClear();
@@ -662,7 +697,7 @@ describe('the login gate at start', () => {
     );
     expect(screen.queryByTestId('tabs-stack')).toBeNull();
     expect(BootSplash.hide).toHaveBeenCalledWith({ fade: true });
-    await settle(50);
+    await dictionariesTakenIn(1);
   });
 });
 
@@ -766,7 +801,7 @@ describe('a session that late answers and hanging steps cannot undo', () => {
         expect(screen.queryByTestId('tabs-stack')).toBeNull();
       }
       expect(BootSplash.hide).toHaveBeenCalledWith({ fade: true });
-      await settle(50);
+      await dictionariesTakenIn(1);
     },
   );
 });
@@ -794,9 +829,10 @@ describe('"Try again" as good as a fresh start', () => {
   // The error screen's "Try again" makes the gates anew.
   const retryAfterUncaught = async (error: Error) => {
     raiseUncaught(error);
+    const asked = dictionaries.length;
     fireEvent.press(screen.getByTestId('retry-button'));
     expect(await screen.findByTestId('tabs-stack')).toBeTruthy();
-    await settle(50);
+    await dictionariesTakenIn(asked + 1);
   };
 
   const logRequests = async () => {
@@ -847,7 +883,9 @@ describe('"Try again" as good as a fresh start', () => {
     await waitFor(() =>
       expect(webViews.last().sourceUrl).toMatch(/\/sso\?webapi=true/),
     );
-    await settle(100);
+    await waitFor(() => expect(requestsTo('/sso/doLogout')).toHaveLength(1));
+    // A second handler would have asked once the first sign-out had ended.
+    await promiseJobs();
     expect(requestsTo('/sso/doLogout')).toHaveLength(1);
   });
 
