@@ -655,24 +655,17 @@ describe('overlapping session changes', () => {
     customer: { customerId: displayName, type: 'B2C', displayName },
   });
 
-  type Timing = { probeDelays?: number[]; signOutDelayMs?: number };
-
   // The sign-on site renews the session with its answer to each probe; the
-  // answers come after the given delays, in turn.
-  const slowSignOnSite = ({ probeDelays = [], signOutDelayMs = 0 }: Timing) => {
-    let probes = 0;
+  // sign-out answers after the given delay.
+  const slowSignOnSite = ({
+    signOutDelayMs = 0,
+  }: {
+    signOutDelayMs?: number;
+  }) => {
     server.respondWith((request): Reply => {
       if (request.url === '/sso/ui/webapi') {
-        const delayMs = probeDelays[probes++] ?? 0;
-        const renew = () =>
-          root.cookieStore.setCookie({ name: 'SSOUI', value: 'issued' });
-        // Set just before the answer leaves, as the answer would set it.
-        if (delayMs) {
-          setTimeout(renew, delayMs);
-        } else {
-          renew();
-        }
-        return { ...jsonReply({}), delayMs };
+        root.cookieStore.setCookie({ name: 'SSOUI', value: 'issued' });
+        return jsonReply({});
       }
       if (request.url === '/sso/doLogout') {
         return { ...jsonReply({}), delayMs: signOutDelayMs };
@@ -680,6 +673,39 @@ describe('overlapping session changes', () => {
       return request.url === '/feed' ? jsonReply({}, 440) : jsonReply({});
     });
   };
+
+  // The same site, whose answer to each probe, and the sign-out's, waits
+  // until the case lets it go.
+  const heldSignOnSite = () => {
+    const probeAnswers: Array<() => void> = [];
+    const signOut = holdBack();
+    server.respondWith((request): Reply => {
+      if (request.url === '/sso/ui/webapi') {
+        const answer = holdBack();
+        probeAnswers.push(answer.release);
+        // Set just before the answer leaves, as the answer would set it.
+        const leaves = answer.held.then(() =>
+          root.cookieStore.setCookie({ name: 'SSOUI', value: 'issued' }),
+        );
+        return { ...jsonReply({}), heldUntil: leaves };
+      }
+      if (request.url === '/sso/doLogout') {
+        return { ...jsonReply({}), heldUntil: signOut.held };
+      }
+      return request.url === '/feed' ? jsonReply({}, 440) : jsonReply({});
+    });
+    return {
+      /** Lets the answer to the `nth` probe (from 0) go, once it is asked. */
+      answerProbe: async (nth: number) => {
+        while (probeAnswers.length <= nth) {
+          await new Promise(resolve => setTimeout(resolve, 5));
+        }
+        probeAnswers[nth]();
+      },
+      answerSignOut: signOut.release,
+    };
+  };
+  type SignOnSite = ReturnType<typeof heldSignOnSite>;
 
   const requestsReach = async (count: number) => {
     while (ssoRequests().length < count) {
@@ -698,76 +724,100 @@ describe('overlapping session changes', () => {
     return store.selectedCustomer?.displayName;
   };
 
-  it.each<[string, Timing, (store: AuthStore) => Promise<unknown>, string?]>([
+  // Each case lets the answers go in the order it names.
+  it.each<
+    [string, (store: AuthStore, site: SignOnSite) => Promise<unknown>, string?]
+  >([
     [
       'a login posted while a logout runs',
-      { signOutDelayMs: 150 },
-      store => Promise.all([store.logout(), store.login(customer('B'))]),
+      async (store, site) => {
+        const changes = Promise.all([
+          store.logout(),
+          store.login(customer('B')),
+        ]);
+        await requestsReach(1);
+        site.answerSignOut();
+        await site.answerProbe(0);
+        await changes;
+      },
       'B',
     ],
     [
       'a customer picked during a foreground check',
-      { probeDelays: [200, 0] },
-      async store => {
+      async (store, site) => {
         const check = store.checkIfLoggedIn();
         await requestsReach(1);
-        await store.login(customer('B'));
+        const login = store.login(customer('B'));
+        await site.answerProbe(1);
+        await login;
+        await site.answerProbe(0);
         await check;
       },
       'B',
     ],
     [
       'a foreground check while a login runs',
-      { probeDelays: [100, 200] },
-      async store => {
+      async (store, site) => {
         const login = store.login(customer('B'));
         await requestsReach(1);
-        await Promise.all([store.checkIfLoggedIn(), login]);
+        // The running login decides: the check asks nothing of its own.
+        const check = store.checkIfLoggedIn();
+        await site.answerProbe(0);
+        await Promise.all([check, login]);
       },
       'B',
     ],
     [
       'a second login overtaking the first',
-      { probeDelays: [200, 0] },
-      async store => {
+      async (store, site) => {
         const first = store.login(customer('A'));
         await requestsReach(1);
-        await Promise.all([store.login(customer('B')), first]);
+        const second = store.login(customer('B'));
+        await site.answerProbe(1);
+        await second;
+        await site.answerProbe(0);
+        await first;
       },
       'B',
     ],
     [
       'a sign-out during a foreground check',
-      { probeDelays: [200] },
-      async store => {
+      async (store, site) => {
         const check = store.checkIfLoggedIn();
         await requestsReach(1);
-        await Promise.all([store.logout(), check]);
+        const logout = store.logout();
+        site.answerSignOut();
+        await logout;
+        await site.answerProbe(0);
+        await check;
       },
       undefined,
     ],
     [
       'a sign-out during a login',
-      { probeDelays: [150] },
-      async store => {
+      async (store, site) => {
         const login = store.login(customer('B'));
         await requestsReach(1);
-        await Promise.all([store.logout(), login]);
+        const logout = store.logout();
+        site.answerSignOut();
+        await logout;
+        await site.answerProbe(0);
+        await login;
       },
       undefined,
     ],
-  ])('%s ends with the later change', async (_case, timing, run, expected) => {
+  ])('%s ends with the later change', async (_case, run, expected) => {
     await storeContext({
       ssouiCookie: sessionCookie('s1'),
       rememberMeCookie: null,
       auth: customer('A'),
     });
-    slowSignOnSite(timing);
+    const site = heldSignOnSite();
     const store = await makeStore();
     await store.loadLoginContext();
     const logSso = jest.spyOn(LoggingUtil, 'logSso');
 
-    await run(store);
+    await run(store, site);
 
     expect(await signedOnCustomer(store)).toBe(expected);
     expect(store.loginContext !== undefined).toBe(expected !== undefined);
@@ -873,7 +923,7 @@ describe('overlapping session changes', () => {
   );
 
   it('probes for a login only after the running logout has ended', async () => {
-    slowSignOnSite({ signOutDelayMs: 100 });
+    const site = heldSignOnSite();
     const store = await makeStore();
     const logout = store.logout();
     await requestsReach(1);
@@ -886,7 +936,10 @@ describe('overlapping session changes', () => {
       return probe();
     });
 
-    await store.login(customer('B'));
+    const login = store.login(customer('B'));
+    site.answerSignOut();
+    await site.answerProbe(0);
+    await login;
 
     expect(probed).toEqual([true]);
     expect(ssoRequests()).toEqual(['/sso/doLogout', '/sso/ui/webapi']);
