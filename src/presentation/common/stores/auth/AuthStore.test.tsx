@@ -563,18 +563,25 @@ describe('login and logout', () => {
     return isApiResponseWithError(answer) ? answer.errors[0].status : 200;
   };
 
+  // A started store of a stored session whose every API answer is a 440,
+  // with the start-up's requests cleared from the record.
+  const signedOnWithExpiredApi = async () => {
+    await storeSignedOnContext();
+    signOnSite({ api: expired });
+    const store = await makeStore();
+    await store.init();
+    server.reset();
+    signOnSite({ api: expired });
+    return store;
+  };
+
   it.each([
     ['answered at once', 0],
     ['answered 20 ms apart', 20],
   ])(
     'runs one sign-out for ten 440s of one session, %s',
     async (_case, apartMs) => {
-      await storeSignedOnContext();
-      signOnSite({ api: expired });
-      const store = await makeStore();
-      await store.init();
-      server.reset();
-      signOnSite({ api: expired });
+      const store = await signedOnWithExpiredApi();
 
       const answers = Array.from(
         { length: 10 },
@@ -591,12 +598,7 @@ describe('login and logout', () => {
   );
 
   it('leaves the next session alone at a late 440 of an ended one', async () => {
-    await storeSignedOnContext();
-    signOnSite({ api: expired });
-    const store = await makeStore();
-    await store.init();
-    server.reset();
-    signOnSite({ api: expired });
+    const store = await signedOnWithExpiredApi();
 
     const late = makeRequest({ url: '/late/150' }).responsePromise;
     await until(() => server.requests.length === 1);
